@@ -1,0 +1,35 @@
+// The Content-Security-Policy of the built app: its own files, and connections only to the
+// hosts its build settings name (the builder's server, the error-report endpoint, the shop).
+
+function originOf(url: string): string | null {
+  try {
+    const parsed = new URL(url);
+    return `${parsed.protocol}//${parsed.host}`;
+  } catch {
+    return null;
+  }
+}
+
+export function contentSecurityPolicy(settings: Readonly<Record<string, string | undefined>>): string {
+  const connect = [
+    "'self'",
+    settings.VITE_BUILDER_SERVER_HOST ? `https://${settings.VITE_BUILDER_SERVER_HOST}` : null,
+    originOf(settings.VITE_SENTRY_DSN ?? ''),
+    settings.VITE_SHOP_DOMAIN ? `https://${settings.VITE_SHOP_DOMAIN.replace(/\/+$/, '')}` : null,
+  ].filter((source): source is string => source !== null);
+  return [
+    "default-src 'self'",
+    // pdf.js decodes some image formats in WebAssembly.
+    "script-src 'self' 'wasm-unsafe-eval'",
+    // MUI's styles are injected at run time.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    `connect-src ${connect.join(' ')}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+    "frame-src 'none'",
+  ].join('; ');
+}

@@ -1,0 +1,88 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, phoneContext, screenshot, seedRandom, setRandomRange } from './support/browser';
+import { eventsWithMessage } from './support/sink';
+
+const appUrl = inject('appUrl');
+const sinkUrl = inject('sinkUrl');
+const mainDashboard = '/dashboard_1638611659_1163fbb241';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openApp(options: { sinkMode?: string; random?: [number, number] } = {}): Promise<Page> {
+  const context = await phoneContext(browser, options.sinkMode);
+  const page = await context.newPage();
+  const [low, high] = options.random ?? [0, 0.1];
+  await seedRandom(page, 1003, low, high);
+  await page.goto(appUrl);
+  await page.getByRole('heading', { name: 'Roshni Ki Kitab' }).waitFor();
+  return page;
+}
+
+/** Throws from a timer, outside any handler of the app: an uncaught failure. */
+async function throwUncaught(page: Page, message: string): Promise<void> {
+  await page.evaluate((text) => {
+    setTimeout(() => {
+      throw new Error(text);
+    });
+  }, message);
+}
+
+describe('start-up', () => {
+  it('opens on the main dashboard route with its title', async () => {
+    const page = await openApp();
+    expect(new URL(page.url()).hash).toBe(`#${mainDashboard}`);
+    expect(await page.title()).toBe('Roshni Ki Kitab');
+    expect(await page.locator('[data-route]').getAttribute('data-route')).toBe(mainDashboard);
+    await screenshot(page, 'dashboard-frame');
+    await page.context().close();
+  });
+
+  it('reports an uncaught failure with the release name, the user id and the scope tags', async () => {
+    const page = await openApp();
+    await throwUncaught(page, 'uncaught at the dashboard');
+    await expect
+      .poll(() => eventsWithMessage(sinkUrl, 'uncaught at the dashboard'), { timeout: 15_000 })
+      .toHaveLength(1);
+    const [event] = await eventsWithMessage(sinkUrl, 'uncaught at the dashboard');
+    expect(event?.release).toBe('com.example.roshnikikitab+1.0.2+1003@2.30.8');
+    expect(event?.user?.id).toBe('2619437');
+    expect(event?.tags).toMatchObject({
+      builderVersion: '2.30.8',
+      appId: 'com.example.roshnikikitab',
+      appVersion: '1.0.2',
+      versionCode: '1003',
+    });
+    expect(event?.tags).not.toHaveProperty('activity');
+    await page.context().close();
+  });
+
+  it('drops an event whose sampling draw is above one in ten', async () => {
+    const page = await openApp({ random: [0.5, 1] });
+    await throwUncaught(page, 'sampled out');
+    await setRandomRange(page, 0, 0.1);
+    await throwUncaught(page, 'sampled in');
+    await expect.poll(() => eventsWithMessage(sinkUrl, 'sampled in'), { timeout: 15_000 }).toHaveLength(1);
+    expect(await eventsWithMessage(sinkUrl, 'sampled out')).toHaveLength(0);
+    await page.context().close();
+  });
+
+  it.each(['hang', 'garbage', 'reset'])(
+    'keeps working when the error-report endpoint answers with "%s"',
+    async (mode) => {
+      const page = await openApp({ sinkMode: mode });
+      await throwUncaught(page, `with a broken endpoint (${mode})`);
+      await page.getByRole('button', { name: 'About' }).click();
+      await page.getByRole('heading', { name: 'About' }).waitFor();
+      await page.goBack();
+      await page.getByRole('heading', { name: 'Roshni Ki Kitab' }).waitFor();
+      await page.context().close();
+    },
+  );
+});

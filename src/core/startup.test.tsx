@@ -1,0 +1,58 @@
+import { screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { DeveloperLogEntry } from '../platform/log';
+
+const firebaseSettings = ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_APP_ID', 'VITE_FIREBASE_PROJECT_ID'];
+
+/** Runs the whole start-up in a fresh module graph, as a fresh process would. */
+async function startApp(env: Record<string, string>) {
+  vi.resetModules();
+  // No reports leave the test.
+  vi.stubEnv('VITE_SENTRY_DSN', '');
+  for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
+  const log = await import('../platform/log');
+  const developerLog: DeveloperLogEntry[] = [];
+  log.captureDeveloperLog((entry) => developerLog.push(entry));
+  const preferences = await import('../platform/preferences');
+  preferences.setPreferencesBackend(preferences.memoryPreferencesBackend());
+  const { main } = await import('./startup');
+  const { ActivityLauncher } = await import('../shell/activityLauncher');
+  const { AnalyticsInterceptor } = await import('./analytics');
+  const container = document.createElement('div');
+  document.body.append(container);
+  main(container);
+  await screen.findByRole('heading', { name: 'Roshni Ki Kitab' });
+  return { developerLog, log, launcher: ActivityLauncher.instance, AnalyticsInterceptor };
+}
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  document.body.replaceChildren();
+});
+
+describe('start-up', () => {
+  it('opens the main dashboard and, once Firebase has started, adds the analytics interceptor', async () => {
+    const { developerLog, launcher, AnalyticsInterceptor } = await startApp({});
+    await waitFor(() => expect(launcher.interceptors).toEqual([AnalyticsInterceptor.instance]));
+    expect(developerLog).toEqual([]);
+    expect(window.location.hash).toBe('#/dashboard_1638611659_1163fbb241');
+  });
+
+  it('logs two developer entries and goes on without analytics when Firebase has no options', async () => {
+    const { developerLog, launcher } = await startApp(Object.fromEntries(firebaseSettings.map((name) => [name, ''])));
+    await waitFor(() => expect(developerLog).toHaveLength(2));
+    expect(developerLog[0]).toEqual({ message: 'Firebase init(analytics) failed', level: 0, name: '' });
+    expect(developerLog[1]?.message).toMatch(/no-options/);
+    expect(launcher.interceptors).toEqual([]);
+  });
+
+  it('silences debug messages while console prints still show', async () => {
+    const { log } = await startApp({});
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const info = vi.spyOn(console, 'log').mockImplementation(() => {});
+    log.debugPrint('Error, unknown PdfCubit state.');
+    log.print('Ping url -> https://example.com');
+    expect(debug).not.toHaveBeenCalled();
+    expect(info).toHaveBeenCalledWith('Ping url -> https://example.com');
+  });
+});

@@ -1,0 +1,6 @@
+import './platform/fonts';
+import { main } from './core/startup';
+
+const container = document.getElementById('root');
+if (!container) throw new Error('index.html lacks the #root element');
+main(container);

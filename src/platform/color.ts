@@ -1,0 +1,15 @@
+/** Colours are 32-bit ARGB values, as the configuration writes them. */
+export type Argb = number;
+
+export function alphaOf(color: Argb): number {
+  return (color >>> 24) & 0xff;
+}
+
+export function argbToCss(color: Argb): string {
+  const a = alphaOf(color);
+  const r = (color >>> 16) & 0xff;
+  const g = (color >>> 8) & 0xff;
+  const b = color & 0xff;
+  if (a === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+}

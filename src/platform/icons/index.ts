@@ -1,0 +1,2 @@
+export { IconGlyph, type IconGlyphProps } from './IconGlyph';
+export { IconGlyphData, materialIcon } from './IconGlyphData';

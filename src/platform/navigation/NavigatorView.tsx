@@ -1,0 +1,100 @@
+import { createContext, memo, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import type { Navigator } from './navigator';
+import type { Route } from './route';
+import './navigator.css';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+
+export interface RouteState {
+  readonly route: Route;
+  /** The route is on top of the stack. */
+  readonly isCurrent: boolean;
+  /** False once the route has been popped and only plays its exit transition. */
+  readonly isActive: boolean;
+}
+
+const RouteContext = createContext<RouteState | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No Navigator found above this view');
+  return navigator;
+}
+
+export function useRoute(): RouteState {
+  const state = useContext(RouteContext);
+  if (!state) throw new Error('This view is not inside a route');
+  return state;
+}
+
+interface LayerProps {
+  readonly route: Route;
+  readonly isCurrent: boolean;
+  readonly isActive: boolean;
+  readonly hidden: boolean;
+  readonly animateIn: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({ route, isCurrent, isActive, hidden, animateIn }: LayerProps) {
+  const state: RouteState = { route, isCurrent, isActive };
+  const content = <RouteContext.Provider value={state}>{route.builder()}</RouteContext.Provider>;
+  if (!route.opaque) return <div className="route-popup">{content}</div>;
+  const className = ['route-page', animateIn && isActive ? 'route-enter' : '', isActive ? '' : 'route-exit']
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div
+      className={className}
+      data-route={route.name ?? undefined}
+      aria-hidden={hidden || !isActive || undefined}
+      inert={hidden || !isActive}
+      style={hidden ? { visibility: 'hidden' } : undefined}
+    >
+      {content}
+    </div>
+  );
+});
+
+/**
+ * Draws the navigator's stack: every route stays mounted (so a page keeps its scroll position
+ * and state), routes under the top opaque one are hidden, popped routes stay a moment longer
+ * to play their exit transition.
+ */
+export function NavigatorView({ navigator, fallback }: { navigator: Navigator; fallback?: ReactNode }) {
+  useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.snapshot,
+  );
+  const stack = navigator.stack;
+  const firstVisible = Math.max(
+    stack.findLastIndex((route) => route.opaque),
+    0,
+  );
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="navigator">
+        {stack.length === 0 && fallback}
+        {stack.map((route, index) => (
+          <RouteLayer
+            key={route.key}
+            route={route}
+            isCurrent={index === stack.length - 1}
+            isActive
+            hidden={index < firstVisible}
+            animateIn={index > 0}
+          />
+        ))}
+        {navigator.exitingRoutes.map((route) => (
+          <RouteLayer
+            key={route.key}
+            route={route}
+            isCurrent={false}
+            isActive={false}
+            hidden={false}
+            animateIn={false}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,57 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import type { AppDefinition } from '../config/appDefinition';
+import { AppDefinitionProvider } from '../config/appDefinitionContext';
+import { reportError } from '../core/errorReporting';
+import { errorReportNavigatorObserver } from '../platform/errorReports';
+import { followAndroidBackButton, Navigator, NavigatorView } from '../platform/navigation';
+import { CubitProvider } from '../platform/state/hooks';
+import { PlaybackStatus, PlaybackStatusCubit, PlaybackStatusScope } from './playbackStatus';
+import { buildRouteTable } from './routes';
+
+/** The app view: route table, initial route, observers, theme, title and locale. */
+function App({ app }: { app: AppDefinition }) {
+  const routes = buildRouteTable(app);
+  const observers = [errorReportNavigatorObserver()];
+  const [navigator] = useState(() => {
+    const created = new Navigator({ routes, initialRoute: app.initialRoute, observers, syncBrowserHistory: true });
+    try {
+      created.start();
+    } catch (error) {
+      // The initial route has no fallback: an unknown name fails loudly and leaves no page.
+      console.error(error);
+      void reportError(error);
+    }
+    return created;
+  });
+  navigator.update(routes, observers);
+
+  useEffect(() => {
+    document.title = app.title;
+    document.documentElement.lang = 'en-US';
+    const stopBackButton = followAndroidBackButton(navigator);
+    return () => {
+      stopBackButton();
+      navigator.dispose();
+    };
+  }, [app, navigator]);
+
+  return (
+    <ThemeProvider theme={app.theme}>
+      <CssBaseline />
+      <NavigatorView navigator={navigator} />
+    </ThemeProvider>
+  );
+}
+
+/** The root view: the app definition and the playback status above every screen. */
+export function AppRoot({ app }: { app: AppDefinition }) {
+  return (
+    <AppDefinitionProvider value={app}>
+      <CubitProvider scope={PlaybackStatusScope} create={() => new PlaybackStatusCubit(new PlaybackStatus())}>
+        <App app={app} />
+      </CubitProvider>
+    </AppDefinitionProvider>
+  );
+}

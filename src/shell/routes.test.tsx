@@ -1,0 +1,55 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AboutActivityConfig, DashboardActivityConfig } from '../config/activities';
+import { AppDefinition } from '../config/appDefinition';
+import { AboutEntry, DashboardEntry } from '../config/entries';
+import { about, mainDashboard } from '../config/generated/activities';
+import { buildAppDefinition } from '../core/startup';
+import { renderWithNavigator } from '../testing/renderWithNavigator';
+import { buildRouteTable } from './routes';
+
+const app = buildAppDefinition();
+const withActivities = (activities: AppDefinition['activities']) => new AppDefinition({ ...app, activities });
+
+describe('the route table', () => {
+  it('holds one route per activity of the app', () => {
+    expect([...buildRouteTable(app).keys()]).toEqual(app.activities.map((entry) => entry.activity.route));
+    expect(buildRouteTable(app).size).toBe(6);
+  });
+
+  it('is empty for an empty activity list', () => {
+    expect(buildRouteTable(withActivities([])).size).toBe(0);
+  });
+
+  it('keeps the later of two entries with one route, which still shows the first entry’s record', async () => {
+    const first = new DashboardEntry(mainDashboard(), new Map());
+    const second = new DashboardEntry(
+      new DashboardActivityConfig({ ...mainDashboard(), title: 'Second of the route' }),
+      new Map(),
+    );
+    const twice = withActivities([first, second]);
+    const table = buildRouteTable(twice);
+    expect(table.size).toBe(1);
+    renderWithNavigator(table.get(mainDashboard().route) as () => null, {}, twice);
+    expect(await screen.findByRole('heading', { name: 'Roshni Ki Kitab' })).toBeInTheDocument();
+  });
+
+  it('fails to build a page whose route holds a record of another kind', () => {
+    const mixed = withActivities([
+      new DashboardEntry(mainDashboard(), new Map()),
+      new AboutEntry(new AboutActivityConfig({ ...about(), route: mainDashboard().route }), new Map()),
+    ]);
+    const builder = buildRouteTable(mixed).get(mainDashboard().route) as () => null;
+    const errors: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      errors.push(event.error);
+      event.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    try {
+      expect(() => renderWithNavigator(builder, {}, mixed)).toThrow(TypeError);
+    } finally {
+      window.removeEventListener('error', onError);
+    }
+  });
+});
