@@ -1,21 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, phoneContext, screenshot } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { phoneContext, screenshot, sharedBrowser } from './support/browser';
 
 const appUrl = inject('appUrl');
 const fixturesUrl = inject('fixturesUrl');
 const mainDashboard = '/dashboard_1638611659_1163fbb241';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 async function open(url: string): Promise<Page> {
-  const page = await (await phoneContext(browser)).newPage();
+  const page = await (await phoneContext(browser())).newPage();
   await page.goto(url);
   await page.getByRole('heading', { name: 'Roshni Ki Kitab' }).waitFor();
   return page;

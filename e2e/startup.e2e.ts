@@ -1,22 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, phoneContext, screenshot, seedRandom, setRandomRange } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { phoneContext, screenshot, seedRandom, setRandomRange, sharedBrowser } from './support/browser';
 import { eventsWithMessage } from './support/sink';
 
 const appUrl = inject('appUrl');
 const sinkUrl = inject('sinkUrl');
 const mainDashboard = '/dashboard_1638611659_1163fbb241';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 async function openApp(options: { sinkMode?: string; random?: [number, number] } = {}): Promise<Page> {
-  const context = await phoneContext(browser, options.sinkMode);
+  const context = await phoneContext(browser(), options.sinkMode);
   const page = await context.newPage();
   const [low, high] = options.random ?? [0, 0.1];
   await seedRandom(page, 1003, low, high);

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 
 /** The system Chromium: CHROMIUM_PATH, or the first chromium on PATH. */
 function chromiumPath(): string {
@@ -82,4 +83,19 @@ export async function setRandomRange(page: Page, low: number, high: number): Pro
 /** Keeps a picture of the screen for a person to look at (test-results/screenshots/). */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screenshots/${name}.png`, animations: 'disabled' });
+}
+
+/** One Chromium for the tests of a file, closed after them. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | null = null;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser starts before the tests');
+    return browser;
+  };
 }
