@@ -66,7 +66,7 @@ function PopupMenuButton({ entries, context }: { entries: readonly PopupEntry[];
         anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
         slotProps={{
-          paper: { sx: { mt: '50px', backgroundColor: argbToCss(theme.app.colorScheme.background) } },
+          paper: { sx: { mt: '50px', minWidth: 112, backgroundColor: argbToCss(theme.app.colorScheme.background) } },
         }}
       >
         {entries.map((entry) => (
