@@ -9,12 +9,26 @@ const mainDashboard = '/dashboard_1638611659_1163fbb241';
 
 const browser = sharedBrowser();
 
-async function openApp(options: { sinkMode?: string; random?: [number, number] } = {}): Promise<Page> {
+interface OpenOptions {
+  sinkMode?: string;
+  random?: [number, number];
+  url?: string;
+  /** Values already in the device's preferences store when the app starts. */
+  stored?: Record<string, string>;
+}
+
+async function openApp(options: OpenOptions = {}): Promise<Page> {
   const context = await phoneContext(browser(), options.sinkMode);
   const page = await context.newPage();
   const [low, high] = options.random ?? [0, 0.1];
   await seedRandom(page, 1003, low, high);
-  await page.goto(appUrl);
+  if (options.stored) {
+    await page.addInitScript((stored) => {
+      // Where the preferences store keeps its values in a browser.
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, options.stored);
+  }
+  await page.goto(options.url ?? appUrl);
   await page.getByRole('heading', { name: 'Roshni Ki Kitab' }).waitFor();
   return page;
 }
@@ -64,6 +78,26 @@ describe('start-up', () => {
     await throwUncaught(page, 'sampled in');
     await expect.poll(() => eventsWithMessage(sinkUrl, 'sampled in'), { timeout: 15_000 }).toHaveLength(1);
     expect(await eventsWithMessage(sinkUrl, 'sampled out')).toHaveLength(0);
+    await page.context().close();
+  });
+
+  it('reports an analytics switch stored as text, and goes on', async () => {
+    const page = await openApp({ stored: { FIREBASE_ANALYTICS_ENABLED: '"yes"' } });
+    await expect
+      .poll(() => eventsWithMessage(sinkUrl, 'FIREBASE_ANALYTICS_ENABLED'), { timeout: 15_000 })
+      .toHaveLength(1);
+    await page.getByRole('button', { name: 'About' }).click();
+    await page.getByRole('heading', { name: 'About' }).waitFor();
+    await page.context().close();
+  });
+
+  it('reports a route name that the table lacks, and stays usable', async () => {
+    const page = await openApp({ url: `${inject('fixturesUrl')}?fixture=unknown-route` });
+    await page.getByRole('button', { name: 'Broken link' }).click();
+    await expect.poll(() => eventsWithMessage(sinkUrl, '"/no-such-route"'), { timeout: 15_000 }).toHaveLength(1);
+    expect(new URL(page.url()).hash).toBe(`#${mainDashboard}`);
+    await page.getByRole('button', { name: 'About' }).click();
+    await page.getByRole('heading', { name: 'About' }).waitFor();
     await page.context().close();
   });
 

@@ -19,7 +19,7 @@ let initialised = false;
 /**
  * Starts the error-report client: `configure` fills its options, then `runApp` runs. A failure
  * thrown while the app starts is captured like any uncaught failure. Completes after `runApp`
- * has returned.
+ * has returned, with the client's own failure if it could not start: the app runs all the same.
  */
 export async function initErrorReportClient(
   configure: (options: ErrorReportOptions) => void,
@@ -28,22 +28,28 @@ export async function initErrorReportClient(
   const options: ErrorReportOptions = {};
   configure(options);
   const { beforeSend } = options;
-  SentryCapacitor.init(
-    {
-      dsn: options.dsn,
-      release: options.release,
-      sampleRate: options.sampleRate,
-      // The app hands its own hint (an activity name) as the capture's data.
-      beforeSend: beforeSend ? (event, hint) => beforeSend(event, hint.data) as typeof event | null : undefined,
-    },
-    SentryReact.init,
-  );
-  initialised = true;
+  let clientFailure: unknown = null;
+  try {
+    SentryCapacitor.init(
+      {
+        dsn: options.dsn,
+        release: options.release,
+        sampleRate: options.sampleRate,
+        // The app hands its own hint (an activity name) as the capture's data.
+        beforeSend: beforeSend ? (event, hint) => beforeSend(event, hint.data) as typeof event | null : undefined,
+      },
+      SentryReact.init,
+    );
+    initialised = true;
+  } catch (error) {
+    clientFailure = error;
+  }
   try {
     runApp();
   } catch (error) {
     SentryCapacitor.captureException(error, { mechanism: { type: 'onerror', handled: false } });
   }
+  if (clientFailure !== null) throw clientFailure;
 }
 
 /** Whether the client's own handlers now catch uncaught failures. */
