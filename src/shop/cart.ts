@@ -1,9 +1,8 @@
-import { ValueRecord } from '../platform/equality';
 import { ChangeNotifier } from '../platform/state/changeNotifier';
 import type { ShopService } from './shopService';
 
 /** One variant in the cart. */
-export class CartLine extends ValueRecord {
+export class CartLine {
   constructor(
     readonly quantity: number,
     readonly variantId: string,
@@ -11,13 +10,7 @@ export class CartLine extends ValueRecord {
     readonly price: number,
     /** The stock the store reported when the line was last updated; 0 when it reported none. */
     readonly quantityAvailable: number,
-  ) {
-    super();
-  }
-
-  props(): readonly unknown[] {
-    return [this.quantity, this.variantId, this.price, this.quantityAvailable];
-  }
+  ) {}
 }
 
 export class StateButtonCheckout {

@@ -22,7 +22,7 @@ export const productRecommendationsProvider = atomFamily((productId: string) =>
   atom(async (get) => (await get(shopServiceProvider())).fetchRecommendations(productId)),
 );
 
-export const unknownReviewSource = 'Unknown';
+const unknownReviewSource = 'Unknown';
 
 /** The name of the shop's review source, "Unknown" when it names none. */
 export const productReviewSourceProvider = atom(
