@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CartNotifier, StateButtonCheckout } from './cart';
 import type { Product } from './product';
 import { ProductReadError } from './shopService';
-import { productFixture, productId, readProduct, variantIds } from './testing/productFixture';
+import { productFixture, productId, productWith, readProduct, variantIds } from './testing/productFixture';
 
 // The fixture's stock: Red / S 7, Red / M 2, Blue / S 0, Blue / M none reported.
 const { redS, redM, blueS, blueM } = variantIds;
@@ -111,11 +111,10 @@ describe('CartNotifier.add', () => {
     let fixture = productFixture();
     const { cart } = store(async () => [readProduct(fixture)]);
     await cart.add(productId, redS);
-    const cheaper = productFixture();
-    const node = (cheaper.variants as { edges: { node: Record<string, unknown> }[] }).edges[0]?.node ?? {};
-    node.quantityAvailable = 5;
-    node.priceV2 = { amount: '19.99', currencyCode: 'USD' };
-    fixture = cheaper as typeof fixture;
+    fixture = productWith({
+      'variants.edges.0.node.quantityAvailable': 5,
+      'variants.edges.0.node.priceV2.amount': '19.99',
+    });
     await cart.add(productId, redS);
     expect(lineValues(cart)).toEqual([[2, redS, 19.99, 5]]);
   });

@@ -2,25 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { OptionPayload } from './optionPayload';
 import type { Product } from './product';
 import { FormatError, JsonTypeError, markRealNumbers } from './storefrontJson';
-import { productFixture, productId, readProduct, variantIds } from './testing/productFixture';
-import { type JsonFixture, type JsonFixtureObject, real } from './testing/storefrontJson';
-
-/** The fixture with the value at a dotted path replaced; `undefined` removes the key. */
-function productWith(path: string, value: JsonFixture | undefined): JsonFixtureObject {
-  const product = productFixture();
-  const keys = path.split('.');
-  const last = keys.pop() as string;
-  let parent = product as Record<string, JsonFixture>;
-  for (const key of keys) {
-    const next = parent[key];
-    if (typeof next !== 'object' || next === null) throw new Error(`The fixture has no ${path}`);
-    parent = next as Record<string, JsonFixture>;
-  }
-  if (!(last in parent)) throw new Error(`The fixture has no ${path}`);
-  if (value === undefined) delete parent[last];
-  else parent[last] = value;
-  return product;
-}
+import { productFixture, productId, productWith, readProduct, variantIds } from './testing/productFixture';
+import { type JsonFixture, real } from './testing/storefrontJson';
 
 const firstVariant = 'variants.edges.0.node';
 
@@ -102,7 +85,7 @@ describe('Product.fromJson', () => {
     ['a weight of 0.0', `${firstVariant}.weight`, real(0), (p) => p.variants[0]?.weight, 0],
     ['a weight in exponent form', `${firstVariant}.weight`, real(1e21), (p) => p.variants[0]?.weight, 1e21],
   ])('reads %s', (_, path, value, field, expected) => {
-    expect(field(readProduct(productWith(path, value)))).toEqual(expected);
+    expect(field(readProduct(productWith({ [path]: value })))).toEqual(expected);
   });
 
   it.each<[string, string, JsonFixture | undefined, RegExp]>([
@@ -164,14 +147,14 @@ describe('Product.fromJson', () => {
     ['options as a connection', 'options', { edges: [] }, /"options" must be a list, but is an object/],
     ['an absent sku', `${firstVariant}.sku`, undefined, /"sku" must be a text, but is absent/],
   ])('fails the whole read on %s', (_, path, value, message) => {
-    expect(() => readProduct(productWith(path, value))).toThrow(JsonTypeError);
-    expect(() => readProduct(productWith(path, value))).toThrow(message);
+    expect(() => readProduct(productWith({ [path]: value }))).toThrow(JsonTypeError);
+    expect(() => readProduct(productWith({ [path]: value }))).toThrow(message);
   });
 
   it.each(['ten', '', '0x10', '1,5', 'Infinity'])('fails an amount of %j with "Invalid double"', (amount) => {
     const failure = (() => {
       try {
-        readProduct(productWith(`${firstVariant}.compareAtPriceV2.amount`, amount));
+        readProduct(productWith({ [`${firstVariant}.compareAtPriceV2.amount`]: amount }));
       } catch (error) {
         return error;
       }

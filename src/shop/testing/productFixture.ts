@@ -134,6 +134,25 @@ export function productFixture(overrides: JsonFixtureObject = {}): JsonFixtureOb
   };
 }
 
+/** The fixture with the values at dotted paths replaced; `undefined` removes the key. */
+export function productWith(changes: Readonly<Record<string, JsonFixture | undefined>>): JsonFixtureObject {
+  const product = productFixture();
+  for (const [path, value] of Object.entries(changes)) {
+    const keys = path.split('.');
+    const last = keys.pop() as string;
+    let parent = product as Record<string, JsonFixture>;
+    for (const key of keys) {
+      const next = parent[key];
+      if (typeof next !== 'object' || next === null) throw new Error(`The fixture has no ${path}`);
+      parent = next as Record<string, JsonFixture>;
+    }
+    if (!(last in parent)) throw new Error(`The fixture has no ${path}`);
+    if (value === undefined) delete parent[last];
+    else parent[last] = value;
+  }
+  return product;
+}
+
 /** Reads a fixture the way the client reads an answer: from its JSON text. */
 export function readProduct(fixture: JsonFixture = productFixture()): Product {
   return Product.fromJson(JSON.parse(markRealNumbers(writeStorefrontJson(fixture))) as JsonObject);
