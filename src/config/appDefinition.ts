@@ -55,20 +55,24 @@ export class ErrorReportConfig extends ValueRecord {
 /** The storefront the shop reads; an app without a shop has none. */
 export class ShopSettings extends ValueRecord {
   constructor(
+    /** Host (and port) of the store, ending in "/"; the API path follows it directly. */
     readonly shopDomain: string,
     readonly storefrontAccessToken: string,
+    /** Answers read once are kept for the rest of the run. */
     readonly cacheEnabled: boolean,
+    /** Where product reviews come from; null when the shop names none. */
+    readonly reviewSource: string | null,
   ) {
     super();
   }
 
   props(): readonly unknown[] {
-    return [this.shopDomain, this.storefrontAccessToken, this.cacheEnabled];
+    return [this.shopDomain, this.storefrontAccessToken, this.cacheEnabled, this.reviewSource];
   }
 
   // The token never goes into a log line or a report.
   override toString(): string {
-    return `ShopSettings(${this.shopDomain}, <token>, ${this.cacheEnabled})`;
+    return `ShopSettings(${this.shopDomain}, <token>, ${this.cacheEnabled}, ${this.reviewSource})`;
   }
 }
 

@@ -46,6 +46,14 @@ describe('start-up', () => {
     expect(launcher.interceptors).toEqual([]);
   });
 
+  it('assigns the shop service provider, whose service fails for an app without a shop', async () => {
+    await startApp({});
+    const { createStore } = await import('jotai');
+    const shop = await import('../shop/shopServiceProvider');
+    await waitFor(() => expect(shop.shopServiceProvider).not.toThrow());
+    await expect(createStore().get(shop.shopServiceProvider())).rejects.toThrow('This app has no shop');
+  });
+
   it('silences debug messages while console prints still show', async () => {
     const { log } = await startApp({});
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -8,6 +8,7 @@ import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from '../config/gen
 import { appValues, buildRatePromptConfig, errorReportConfig } from '../config/generated/app';
 import { drawer } from '../config/generated/drawer';
 import { builderServer } from '../config/generated/server';
+import { shopSettings } from '../config/generated/shop';
 import { appTheme } from '../config/generated/theme';
 import { globalReportScope, initErrorReportClient } from '../platform/errorReports';
 import { initializeFirebaseCore } from '../platform/firebase';
@@ -44,7 +45,7 @@ export function buildAppDefinition(): AppDefinition {
     ratePrompt,
     errorReport: errorReportConfig,
     extraFlag2: true,
-    shop: null,
+    shop: shopSettings(),
   });
 }
 

@@ -47,6 +47,11 @@ function App({ app }: { app: AppDefinition }) {
 
 /** The root view: the app definition and the playback status above every screen. */
 export function AppRoot({ app }: { app: AppDefinition }) {
+  useEffect(() => {
+    // The shop is a chunk of its own: nothing of it loads with the first screen.
+    void import('../shop/shopServiceProvider').then((shop) => shop.assignShopServiceProvider(app));
+  }, [app]);
+
   return (
     <AppDefinitionProvider value={app}>
       <CubitProvider scope={PlaybackStatusScope} create={() => new PlaybackStatusCubit(new PlaybackStatus())}>
