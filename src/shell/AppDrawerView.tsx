@@ -7,7 +7,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppDefinition } from '../config/appDefinitionContext';
 import type { AppDrawer, DrawerActivityItem, DrawerDivider } from '../config/drawer';
 import { cssTextStyle } from '../config/theme';
@@ -148,13 +148,7 @@ function AppDrawerView(props: { drawer: AppDrawer; ambient: Theme; open: boolean
       <Drawer
         open={open && entered}
         onClose={onClose}
-        slotProps={{
-          paper: {
-            component: 'nav',
-            'aria-label': 'Navigation menu',
-            sx: { width: 304, maxWidth: 'calc(100vw - 56px)' },
-          },
-        }}
+        slotProps={{ paper: { 'aria-label': 'Navigation menu', sx: { width: 304, maxWidth: 'calc(100vw - 56px)' } } }}
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
           <DrawerHeader drawer={drawer} />
@@ -170,10 +164,7 @@ function AppDrawerView(props: { drawer: AppDrawer; ambient: Theme; open: boolean
 
 /** Opens the app drawer over the page as a route of its own, so that back closes it. */
 export function openAppDrawer(navigator: Navigator, drawer: AppDrawer, ambient: Theme): void {
-  void pushPopup(
-    navigator,
-    ({ open, close }): ReactNode => (
-      <AppDrawerView drawer={drawer} ambient={ambient} open={open} onClose={() => close()} />
-    ),
-  );
+  void pushPopup(navigator, ({ open, close }) => (
+    <AppDrawerView drawer={drawer} ambient={ambient} open={open} onClose={() => close()} />
+  ));
 }

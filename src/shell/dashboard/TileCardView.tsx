@@ -35,6 +35,7 @@ export function TileFrame(props: { color: Argb; border: RoundedBorder; margin: E
 export function TileCardView({ card, onTap }: { card: TileCard; onTap: (() => void) | null }) {
   const content = (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+      {/* An image element rather than a background, so that it loads lazily and decodes off the main thread. */}
       <Box
         component="img"
         src={assetUrl(card.image.assetPath)}
