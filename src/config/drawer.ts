@@ -3,9 +3,12 @@ import type { ActivityConfig } from './activities';
 import type { ColorScheme } from './colorScheme';
 import type { IconThemeData, TextTheme } from './textStyles';
 
+let nextDrawerKey = 1;
+
 /** A horizontal rule between drawer groups. */
 export class DrawerDivider {
   readonly kind = 'divider';
+  readonly key = `drawer-divider-${nextDrawerKey++}`;
   constructor(
     readonly height: number,
     readonly thickness: number,
@@ -13,8 +16,6 @@ export class DrawerDivider {
     readonly color: Argb | null = null,
   ) {}
 }
-
-let nextDrawerKey = 1;
 
 /** A drawer entry that launches an activity. */
 export class DrawerActivityItem {

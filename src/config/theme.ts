@@ -77,7 +77,8 @@ function typographyOf(textTheme: TextTheme): TypographyVariantsOptions {
   return typography as TypographyVariantsOptions;
 }
 
-function muiTheme(app: AppThemeData): Theme {
+/** The MUI theme of the given extras: palette and typography follow from them. */
+export function muiTheme(app: AppThemeData): Theme {
   const s = app.colorScheme;
   const css = argbToCss;
   const card = app.card;

@@ -1,3 +1,4 @@
+import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -6,17 +7,19 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { AppBarAction, AppBarActionContext } from '../config/appBarAction';
+import type { AppDrawer } from '../config/drawer';
 import type { TextTheme } from '../config/textStyles';
 import { cssTextStyle } from '../config/theme';
 import { argbToCss } from '../platform/color';
 import { IconGlyph, materialIcon } from '../platform/icons';
 import { useNavigator, useRoute } from '../platform/navigation';
 import { CubitProvider, useCubit } from '../platform/state/hooks';
+import { openAppDrawer } from './AppDrawerView';
 import { layoutAppBarActions } from './appBarActions';
+import { TOP_INSET } from './pageFrame';
 import { OpenSearchBar, SearchBarController, SearchBarControllerScope } from './search/searchBarController';
 
 export const TOOLBAR_HEIGHT = 56;
-const TOP_INSET = 'env(safe-area-inset-top, 0px)';
 
 export interface ActivityAppBarProps {
   readonly showLeading: boolean;
@@ -25,55 +28,78 @@ export interface ActivityAppBarProps {
   /** None keeps the default elevation. */
   readonly elevation: number | null;
   readonly titleTextTheme: TextTheme | null;
+  /** The page's drawer, which its leading button opens. */
+  readonly drawer: AppDrawer | null;
 }
 
-/** The leading button that the page implies: back, when there is a page to go back to. */
-function LeadingButton() {
-  const navigator = useNavigator();
-  const { route } = useRoute();
+export type AppBarToolbarProps = Omit<ActivityAppBarProps, 'elevation'>;
+
+function useLeadingIcon() {
   const iconTheme = useTheme().app.appBar.iconTheme;
-  if (navigator.stack.indexOf(route) <= 0) return null;
+  return { size: iconTheme.size, color: argbToCss(iconTheme.color), opacity: iconTheme.opacity };
+}
+
+function DrawerButton({ drawer }: { drawer: AppDrawer }) {
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const icon = useLeadingIcon();
   return (
-    <Tooltip title="Back">
-      <IconButton aria-label="Back" sx={{ p: 1, mx: 0.5 }} onClick={() => navigator.pop()}>
-        <IconGlyph
-          icon={materialIcon(0xe093, true)}
-          size={iconTheme.size}
-          color={argbToCss(iconTheme.color)}
-          opacity={iconTheme.opacity}
-        />
+    <Tooltip title="Open navigation menu">
+      <IconButton
+        aria-label="Open navigation menu"
+        sx={{ p: 1, mx: 0.5 }}
+        onClick={() => openAppDrawer(navigator, drawer, theme)}
+      >
+        <MenuIcon sx={{ fontSize: icon.size, color: icon.color, opacity: icon.opacity, display: 'block' }} />
       </IconButton>
     </Tooltip>
   );
 }
 
-function Bar({ showLeading, title, actions, elevation, titleTextTheme }: ActivityAppBarProps) {
+/** The leading button that the page implies: its drawer's, or back when there is a page to go back to. */
+function LeadingButton({ drawer }: { drawer: AppDrawer | null }) {
+  const navigator = useNavigator();
+  const { route } = useRoute();
+  const icon = useLeadingIcon();
+  if (drawer) return <DrawerButton drawer={drawer} />;
+  if (navigator.stack.indexOf(route) <= 0) return null;
+  return (
+    <Tooltip title="Back">
+      <IconButton aria-label="Back" sx={{ p: 1, mx: 0.5 }} onClick={() => navigator.pop()}>
+        <IconGlyph icon={materialIcon(0xe093, true)} {...icon} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The 56-high row of an app bar: leading button, title and laid-out actions. */
+export function AppBarToolbar({ showLeading, title, actions, titleTextTheme, drawer }: AppBarToolbarProps) {
   const navigator = useNavigator();
   const searchBar = useCubit(SearchBarControllerScope);
   const titleStyle = titleTextTheme?.style('titleLarge');
   const context: AppBarActionContext = { navigator, openSearchBar: () => searchBar.add(OpenSearchBar) };
   return (
-    <AppBar position="relative" elevation={elevation ?? 4} sx={{ pt: TOP_INSET }}>
-      <Toolbar disableGutters sx={{ height: TOOLBAR_HEIGHT, minHeight: `${TOOLBAR_HEIGHT}px !important` }}>
-        {showLeading && <LeadingButton />}
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ flex: 1, mx: 2, ...(titleStyle ? cssTextStyle(titleStyle) : { typography: 'h6' }) }}
-        >
-          {title}
-        </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', pr: 0.5 }}>{layoutAppBarActions(context, actions)}</Box>
-      </Toolbar>
-    </AppBar>
+    <Toolbar disableGutters sx={{ height: TOOLBAR_HEIGHT, minHeight: `${TOOLBAR_HEIGHT}px !important` }}>
+      {showLeading && <LeadingButton drawer={drawer} />}
+      <Typography
+        component="h1"
+        noWrap
+        sx={{ flex: 1, mx: 2, ...(titleStyle ? cssTextStyle(titleStyle) : { typography: 'h6' }) }}
+      >
+        {title}
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', pr: 0.5 }}>{layoutAppBarActions(context, actions)}</Box>
+    </Toolbar>
   );
 }
 
 /** The app bar of an activity page, with its own search-bar controller. */
-export function ActivityAppBar(props: ActivityAppBarProps) {
+export function ActivityAppBar({ elevation, ...toolbar }: ActivityAppBarProps) {
   return (
     <CubitProvider scope={SearchBarControllerScope} create={() => new SearchBarController()}>
-      <Bar {...props} />
+      <AppBar position="relative" elevation={elevation ?? 4} sx={{ pt: TOP_INSET }}>
+        <AppBarToolbar {...toolbar} />
+      </AppBar>
     </CubitProvider>
   );
 }

@@ -1,7 +1,8 @@
 import { createTheme } from '@mui/material/styles';
 import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { DashboardActivityConfig } from '../config/activities';
+import { DashboardActivityConfig, PdfReaderActivityConfig } from '../config/activities';
 import { about, mainDashboard, reader1 } from '../config/generated/activities';
 import { appTheme } from '../config/generated/theme';
 import { renderWithNavigator } from '../testing/renderWithNavigator';
@@ -37,6 +38,24 @@ describe('ActivityScaffold', () => {
     await screen.findByRole('heading', { name: 'Roshni Ki Kitab' });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(actionNames()).toEqual(['Search', 'About']);
+  });
+
+  it.each([
+    ['drawer', 'Open navigation menu'],
+    ['backButton', 'Back'],
+    // Only the exact style gives the page the drawer.
+    ['Drawer', 'Back'],
+  ])('with navigation style "%s" leads with %s', async (navigationStyle, leading) => {
+    showSecondPage(new PdfReaderActivityConfig({ ...reader1(), navigationStyle }));
+    await screen.findByRole('heading', { name: 'Jild 1' });
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))[0]).toBe(leading);
+  });
+
+  it("opens the app drawer from a drawer page's leading button", async () => {
+    const user = userEvent.setup();
+    showSecondPage(new PdfReaderActivityConfig({ ...reader1(), navigationStyle: 'drawer' }));
+    await user.click(await screen.findByRole('button', { name: 'Open navigation menu' }));
+    expect(await screen.findByRole('dialog', { name: 'Navigation menu' })).toBeInTheDocument();
   });
 
   it('offers no About action on the About page', async () => {

@@ -3,9 +3,12 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { type ActivityConfig, SearchType } from '../config/activities';
 import { useAppDefinition } from '../config/appDefinitionContext';
+import { CubitProvider } from '../platform/state/hooks';
 import { ActivityAppBar } from './ActivityAppBar';
 import { AboutAppBarAction, SearchAppBarAction } from './appBarActions';
 import { appBarElevation, appBarTitleStyle, coverImageDecoration } from './pageFrame';
+import { SearchResultsCrossFade } from './search/SearchResultsCrossFade';
+import { pageSearchRepository, SearchResultsCubit, SearchResultsScope } from './search/searchResults';
 
 /** The actions of an activity's app bar: search, its own actions, then About. */
 export function activityActions(activity: ActivityConfig) {
@@ -16,33 +19,40 @@ export function activityActions(activity: ActivityConfig) {
   ];
 }
 
-/** The page frame of an activity screen: theme, background, app bar with actions, body. */
+/**
+ * The page frame of an activity screen: theme, background, drawer, app bar with actions, and
+ * the body, which gives way to the search results while a search is shown.
+ */
 export function ActivityScaffold({ activity, body }: { activity: ActivityConfig; body: ReactNode }) {
   const app = useAppDefinition();
   const theme = activity.theme ?? app.theme;
   return (
     <ThemeProvider theme={theme}>
-      <Box
-        data-activity={activity.route}
-        sx={{
-          ...coverImageDecoration(theme.app.colorScheme.background, null),
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <ActivityAppBar
-          showLeading={activity.navigationStyle !== 'none'}
-          title={activity.title}
-          actions={activityActions(activity)}
-          elevation={appBarElevation(theme)}
-          titleTextTheme={appBarTitleStyle(theme)}
-        />
-        <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {body}
+      <CubitProvider scope={SearchResultsScope} create={() => new SearchResultsCubit(pageSearchRepository())}>
+        <Box
+          data-activity={activity.route}
+          sx={{
+            ...coverImageDecoration(theme.app.colorScheme.background, null),
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <ActivityAppBar
+            showLeading={activity.navigationStyle !== 'none'}
+            title={activity.title}
+            actions={activityActions(activity)}
+            elevation={appBarElevation(theme)}
+            titleTextTheme={appBarTitleStyle(theme)}
+            drawer={activity.navigationStyle === 'drawer' ? app.drawer : null}
+          />
+          <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            {/* The results view comes with the activity search. */}
+            <SearchResultsCrossFade content={body} results={null} />
+          </Box>
+          <Box sx={{ pb: 'env(safe-area-inset-bottom, 0px)' }} />
         </Box>
-        <Box sx={{ pb: 'env(safe-area-inset-bottom, 0px)' }} />
-      </Box>
+      </CubitProvider>
     </ThemeProvider>
   );
 }

@@ -100,6 +100,25 @@ describe('ActivityLauncher', () => {
     expect(navigator.stack.map((route) => route.name)).toEqual(['/home', activity.route]);
   });
 
+  it('ends a launch whose permission query fails, asking no interceptor and pushing nothing', async () => {
+    setPermissionService({
+      status: async () => {
+        throw new Error('permission service gone');
+      },
+      request: async () => {},
+    });
+    const launcher = new ActivityLauncher();
+    const navigator = navigatorWithReader();
+    const log: string[] = [];
+    launcher.interceptors.push(interceptor(false, log, 'ads').hook);
+    const withPermission = new PdfReaderActivityConfig({ ...activity, permissions: ['camera'] });
+    await expect(
+      launcher.runInterceptors(withPermission, () => launcher.pushActivityRoute(navigator, withPermission)),
+    ).rejects.toThrow('permission service gone');
+    expect(log).toEqual([]);
+    expect(pushes(navigator)).toBe(0);
+  });
+
   it('ends a launch whose interceptor fails without pushing, leaving the failure uncaught', async () => {
     const launcher = new ActivityLauncher();
     const navigator = navigatorWithReader();

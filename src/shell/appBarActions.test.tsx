@@ -91,6 +91,7 @@ describe('the overflow menu', () => {
           actions={[probe, action('B'), SearchAppBarAction, action('C')]}
           elevation={null}
           titleTextTheme={null}
+          drawer={null}
         />
       </ThemeProvider>
     ));

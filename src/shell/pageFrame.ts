@@ -4,6 +4,9 @@ import { mergeTextThemes, type TextTheme } from '../config/textStyles';
 import { assetUrl } from '../platform/assets';
 import { type Argb, alphaOf, argbToCss } from '../platform/color';
 
+/** The height of the status bar (or notch) that a page's top edge sits under. */
+export const TOP_INSET = 'env(safe-area-inset-top, 0px)';
+
 /** A page's background: the colour and, when given, a cover image over it. */
 export function coverImageDecoration(color: Argb, image: AssetImage | null) {
   return {

@@ -3,7 +3,9 @@ import type { AppDefinition } from '../config/appDefinition';
 import { useAppDefinition } from '../config/appDefinitionContext';
 import type { ActivityEntry } from '../config/entries';
 import type { RouteTable } from '../platform/navigation';
+import { AboutScreen } from './AboutScreen';
 import { ActivityScaffold } from './ActivityScaffold';
+import { DashboardScreen } from './dashboard/DashboardScreen';
 
 /**
  * The screen of an entry. The record comes from the first entry of the app with the same
@@ -15,6 +17,8 @@ function EntryScreen({ entry }: { entry: ActivityEntry }): ReactNode {
   if (owner.kind !== entry.kind) {
     throw new TypeError(`Route ${entry.activity.route} holds a ${owner.kind} record, not a ${entry.kind} record`);
   }
+  if (owner.kind === 'dashboard') return <DashboardScreen activity={owner.activity} />;
+  if (owner.kind === 'about') return <AboutScreen activity={owner.activity} />;
   return <ActivityScaffold activity={owner.activity} body={null} />;
 }
 

@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import { type Theme, ThemeProvider } from '@mui/material/styles';
+import { useRef } from 'react';
+import { type DashboardActivityConfig, SearchType } from '../../config/activities';
+import { useAppDefinition } from '../../config/appDefinitionContext';
+import { CubitProvider, useCubit, useCubitState } from '../../platform/state/hooks';
+import { AboutAppBarAction, SearchAppBarAction } from '../appBarActions';
+import { BuildErrorBoundary } from '../BuildErrorBoundary';
+import { appBarElevation, appBarTitleStyle, coverImageDecoration } from '../pageFrame';
+import { SearchResultsCrossFade } from '../search/SearchResultsCrossFade';
+import { SearchBarController, SearchBarControllerScope, SearchBarOpen } from '../search/searchBarController';
+import { pageSearchRepository, SearchResultsCubit, SearchResultsScope } from '../search/searchResults';
+import { DashboardAppBar } from './DashboardAppBar';
+import { DashboardCardGrid } from './DashboardCardGrid';
+import { dashboardCards } from './dashboardCards';
+
+// The header keeps its height while the search bar is open; the change animates over 400 ms.
+const HEADER_HEIGHT = { searchClosed: 56, searchOpen: 56 } as const;
+
+function DashboardCards({ dashboard }: { dashboard: DashboardActivityConfig }) {
+  const app = useAppDefinition();
+  return <DashboardCardGrid cards={dashboardCards(dashboard, app)} />;
+}
+
+function DashboardBody({ dashboard, theme }: { dashboard: DashboardActivityConfig; theme: Theme }) {
+  const app = useAppDefinition();
+  const scroller = useRef<HTMLDivElement>(null);
+  const searchOpen = useCubitState(useCubit(SearchBarControllerScope)) instanceof SearchBarOpen;
+  const actions = [
+    ...(dashboard.searchType !== SearchType.none ? [SearchAppBarAction] : []),
+    ...dashboard.appBarActions,
+    // A dashboard always offers About.
+    AboutAppBarAction,
+  ];
+  return (
+    <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <DashboardAppBar
+        scroller={scroller}
+        showLeading={dashboard.navigationStyle !== 'none'}
+        title={dashboard.title}
+        actions={actions}
+        elevation={appBarElevation(theme)}
+        titleTextTheme={appBarTitleStyle(theme)}
+        expandedHeight={searchOpen ? HEADER_HEIGHT.searchOpen : HEADER_HEIGHT.searchClosed}
+        drawer={dashboard.navigationStyle === 'drawer' ? app.drawer : null}
+      />
+      <Box component="main">
+        <SearchResultsCrossFade
+          content={
+            <BuildErrorBoundary>
+              <DashboardCards dashboard={dashboard} />
+            </BuildErrorBoundary>
+          }
+          // The results view comes with the activity search.
+          results={null}
+        />
+      </Box>
+      <Box sx={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
+    </Box>
+  );
+}
+
+/** The screen of a dashboard: its header scrolls away with the cards, over the page's background. */
+export function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
+  const app = useAppDefinition();
+  const theme = activity.theme ?? app.theme;
+  return (
+    <ThemeProvider theme={theme}>
+      <CubitProvider scope={SearchBarControllerScope} create={() => new SearchBarController()}>
+        <CubitProvider scope={SearchResultsScope} create={() => new SearchResultsCubit(pageSearchRepository())}>
+          <Box
+            data-activity={activity.route}
+            sx={{ ...coverImageDecoration(theme.app.colorScheme.background, null), height: '100%' }}
+          >
+            <DashboardBody dashboard={activity} theme={theme} />
+          </Box>
+        </CubitProvider>
+      </CubitProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,38 @@
+import Box from '@mui/material/Box';
+import { NativeAdRegistry } from '../../ads/nativeAdRegistry';
+import { ActivityCard, type CardConfig, LinkCard, NativeAdCard } from '../../config/cards';
+import { useNavigator } from '../../platform/navigation';
+import { ActivityLauncher } from '../activityLauncher';
+import { openExternalUrl } from '../externalLinks';
+import { CardRemovalNotification, useCardRemoval } from './cardRemoval';
+import { TileCardView, TileFrame } from './TileCardView';
+
+function ActivityCardView({ card }: { card: ActivityCard }) {
+  const navigator = useNavigator();
+  return <TileCardView card={card} onTap={() => void ActivityLauncher.instance.open(card.activity, navigator)} />;
+}
+
+function LinkCardView({ card }: { card: LinkCard }) {
+  return <TileCardView card={card} onTap={() => void openExternalUrl(card.url)} />;
+}
+
+/** A card holding a native ad; without one its body stays empty. */
+function NativeAdCardView({ card }: { card: NativeAdCard }) {
+  const remove = useCardRemoval();
+  const ad = NativeAdRegistry.instance.buildContainerFor(card.dashboard, () =>
+    remove(new CardRemovalNotification(card)),
+  );
+  return (
+    <TileFrame color={card.cardColor} border={card.border} margin={card.margin}>
+      <Box sx={{ width: '100%', height: '100%' }}>{ad}</Box>
+    </TileFrame>
+  );
+}
+
+/** A dashboard card drawn by its kind. */
+export function CardView({ card }: { card: CardConfig }) {
+  if (card instanceof ActivityCard) return <ActivityCardView card={card} />;
+  if (card instanceof LinkCard) return <LinkCardView card={card} />;
+  if (card instanceof NativeAdCard) return <NativeAdCardView card={card} />;
+  return <TileCardView card={card} onTap={card.onTap} />;
+}
