@@ -323,17 +323,18 @@ function coverImage(volume) {
   const rng = makeRng(`cover-${volume.n}`);
   const size = 600;
   const canvas = new Canvas(size, size);
-  canvas.radialGradient(size / 2, size * 0.4, size * 0.75, hsl(volume.hue, 0.7, 0.6), hsl(volume.hue + 15, 0.75, 0.22));
+  // The card shows the cover above its title area, so the lettering sits in the upper two thirds.
+  canvas.radialGradient(size / 2, size * 0.32, size * 0.75, hsl(volume.hue, 0.7, 0.6), hsl(volume.hue + 15, 0.75, 0.22));
   for (let i = 0; i < 9; i++) {
-    canvas.ring(size / 2, size * 0.42, 40 + i * 22, 3, hsl(volume.hue + 30, 0.8, 0.8), 0.5 - i * 0.045);
+    canvas.ring(size / 2, size * 0.32, 40 + i * 20, 3, hsl(volume.hue + 30, 0.8, 0.8), 0.5 - i * 0.045);
   }
-  canvas.circle(size / 2, size * 0.42, 34, hsl(volume.hue + 40, 0.9, 0.85));
+  canvas.circle(size / 2, size * 0.32, 34, hsl(volume.hue + 40, 0.9, 0.85));
   for (let i = 0; i < 40; i++)
     canvas.circle(rng.int(20, size - 20), rng.int(20, size - 20), rng.int(1, 3), [255, 255, 240], 0.7);
   canvas.frame(18, 6, hsl(volume.hue + 40, 0.8, 0.8));
   canvas.frame(30, 2, hsl(volume.hue + 40, 0.8, 0.8));
-  canvas.centeredText(BOOK_TITLE, 430, 5, [255, 250, 235]);
-  canvas.centeredText(`Jild ${volume.n}`, 480, 9, hsl(volume.hue + 40, 0.9, 0.88));
+  canvas.centeredText(BOOK_TITLE, 350, 5, [255, 250, 235]);
+  canvas.centeredText(`Jild ${volume.n}`, 398, 9, hsl(volume.hue + 40, 0.9, 0.88));
   return canvas.toJpeg(85);
 }
 
