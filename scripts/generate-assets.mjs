@@ -324,7 +324,13 @@ function coverImage(volume) {
   const size = 600;
   const canvas = new Canvas(size, size);
   // The card shows the cover above its title area, so the lettering sits in the upper two thirds.
-  canvas.radialGradient(size / 2, size * 0.32, size * 0.75, hsl(volume.hue, 0.7, 0.6), hsl(volume.hue + 15, 0.75, 0.22));
+  canvas.radialGradient(
+    size / 2,
+    size * 0.32,
+    size * 0.75,
+    hsl(volume.hue, 0.7, 0.6),
+    hsl(volume.hue + 15, 0.75, 0.22),
+  );
   for (let i = 0; i < 9; i++) {
     canvas.ring(size / 2, size * 0.32, 40 + i * 20, 3, hsl(volume.hue + 30, 0.8, 0.8), 0.5 - i * 0.045);
   }
