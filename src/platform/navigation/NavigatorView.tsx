@@ -74,26 +74,29 @@ export function NavigatorView({ navigator, fallback }: { navigator: Navigator; f
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator">
         {stack.length === 0 && fallback}
-        {stack.map((route, index) => (
-          <RouteLayer
-            key={route.key}
-            route={route}
-            isCurrent={index === stack.length - 1}
-            isActive
-            hidden={index < firstVisible}
-            animateIn={index > 0}
-          />
-        ))}
-        {navigator.exitingRoutes.map((route) => (
-          <RouteLayer
-            key={route.key}
-            route={route}
-            isCurrent={false}
-            isActive={false}
-            hidden={false}
-            animateIn={false}
-          />
-        ))}
+        {/* One list, so that a route keeps its state when it moves from the stack to the exiting routes. */}
+        {[
+          ...stack.map((route, index) => (
+            <RouteLayer
+              key={route.key}
+              route={route}
+              isCurrent={index === stack.length - 1}
+              isActive
+              hidden={index < firstVisible}
+              animateIn={index > 0}
+            />
+          )),
+          ...navigator.exitingRoutes.map((route) => (
+            <RouteLayer
+              key={route.key}
+              route={route}
+              isCurrent={false}
+              isActive={false}
+              hidden={false}
+              animateIn={false}
+            />
+          )),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );
