@@ -4,6 +4,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { phone, phoneContext, screenshot, seedRandom, sharedBrowser } from './support/browser';
 import { reportedEvents } from './support/sink';
 
+const appUrl = inject('appUrl');
 const fixturesUrl = inject('fixturesUrl');
 const sinkUrl = inject('sinkUrl');
 const mainDashboard = '/dashboard_1638611659_1163fbb241';
@@ -16,7 +17,7 @@ const hash = (page: Page) => new URL(page.url()).hash;
 
 /** Waits until page `n` of the viewer has been drawn. */
 async function rendered(page: Page, n: number): Promise<void> {
-  await page.locator(`.page[data-page-number="${n}"] canvas:not([hidden])`).waitFor();
+  await page.locator(`.page[data-page-number="${n}"][data-loaded]:not(.loadingIcon) canvas`).waitFor();
 }
 
 /** Where page `n` lies in the viewer's visible area. */
@@ -39,7 +40,8 @@ async function openVolume(options: { holdFile?: Promise<void> } = {}): Promise<P
     });
   }
   await page.goto(`${fixturesUrl}?fixture=volume-launcher`);
-  await page.getByRole('button', { name: 'Open Jild 1' }).click();
+  // A tap, as on a phone: no pointer stays over the viewer's app bar.
+  await page.getByRole('button', { name: 'Open Jild 1' }).tap();
   return page;
 }
 
@@ -149,6 +151,16 @@ describe('the PDF reader', () => {
     await pageLabel(page, 1).waitFor();
     await page.context().close();
   });
+
+  it.each(['openjpeg.wasm', 'jbig2.wasm', 'qcms_bg.wasm'])(
+    'ships the %s decoder where pdf.js looks for it',
+    async (file) => {
+      const response = await fetch(new URL(`pdfjs/wasm/${file}`, appUrl));
+      expect(response.status).toBe(200);
+      // The magic number of WebAssembly modules.
+      expect([...new Uint8Array(await response.arrayBuffer()).subarray(0, 4)]).toEqual([0, 0x61, 0x73, 0x6d]);
+    },
+  );
 
   it.each(['missing-volume', 'volume-not-a-pdf'])(
     'shows the error panel for the %s fixture and reports the failure once',

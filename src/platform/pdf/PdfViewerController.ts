@@ -45,10 +45,40 @@ interface VisibleView {
 interface Session {
   readonly viewer: PDFViewer;
   readonly container: HTMLDivElement;
-  readonly ready: Promise<void>;
+  /** Pages can be moved to only once the viewer has laid them out. */
+  readonly laidOut: Promise<void>;
+  isLaidOut: boolean;
+  /** The zoom at which a page fills the width: the least a pinch can go to. */
+  fitScale: number;
 }
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+
+/** Two fingers zoom the pages, from filling the width up to `MAX_ZOOM` times that. */
+function zoomOnPinch(session: Session, signal: AbortSignal): void {
+  const { viewer, container } = session;
+  let pinchScale: number | null = null;
+  const pinch = {
+    container,
+    signal,
+    onPinching: (origin: [number, number], previous: number, current: number) => {
+      // Read at each step: a rotation changes it.
+      const { fitScale } = session;
+      // Summed up here: the viewer rounds every step to hundredths, which would eat slow pinches.
+      pinchScale = clamp(((pinchScale ?? viewer.currentScale) * current) / previous, fitScale, fitScale * MAX_ZOOM);
+      viewer.updateScale({
+        drawingDelay: ZOOM_DRAWING_DELAY_MS,
+        scaleFactor: pinchScale / viewer.currentScale,
+        origin,
+      });
+    },
+    onPinchEnd: () => {
+      pinchScale = null;
+    },
+  };
+  // Its typings leave the callbacks untyped.
+  new TouchManager(pinch as never);
+}
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
 
 /**
@@ -105,7 +135,8 @@ export class PdfViewerController {
   async animateToPage(pageNumber: number): Promise<void> {
     const session = this.session;
     if (!session) return;
-    await session.ready;
+    // Moves at once when it can, before the rest of the tap's work.
+    if (!session.isLaidOut) await session.laidOut;
     const { viewer, container } = session;
     const page = viewer.getPageView(pageNumber - 1) as VisibleView['view'] | undefined;
     if (this.session !== session || !page) return;
@@ -135,55 +166,41 @@ export class PdfViewerController {
       maxCanvasPixels: MAX_CANVAS_PIXELS,
     };
     const viewer = new PDFViewer(options);
-    let fitScale = 1;
+    let markLaidOut = () => {};
+    const session: Session = {
+      viewer,
+      container,
+      laidOut: new Promise<void>((resolve) => (markLaidOut = resolve)),
+      isLaidOut: false,
+      fitScale: 1,
+    };
     const fitWidth = () => {
       viewer.currentScaleValue = 'page-width';
-      fitScale = viewer.currentScale;
+      session.fitScale = viewer.currentScale;
     };
-    // Pages can be moved to only once the viewer has laid them out.
-    const ready = new Promise<void>((resolve) => {
-      eventBus.on(
-        'pagesinit',
-        () => {
-          fitWidth();
-          resolve();
-        },
-        { signal },
-      );
-    });
+    eventBus.on(
+      'pagesinit',
+      () => {
+        fitWidth();
+        session.isLaidOut = true;
+        markLaidOut();
+      },
+      { signal },
+    );
     eventBus.on('updateviewarea', () => this.notify(), { signal });
     const resizes = new ResizeObserver(() => {
-      if (viewer.pagesCount > 0) fitWidth();
+      if (session.isLaidOut) fitWidth();
     });
     resizes.observe(container);
-    let pinchScale: number | null = null;
-    const pinch = {
-      container,
-      signal,
-      onPinching: (origin: [number, number], previous: number, current: number) => {
-        // Summed up here: the viewer rounds every step to hundredths, which would eat slow pinches.
-        pinchScale = clamp(((pinchScale ?? viewer.currentScale) * current) / previous, fitScale, fitScale * MAX_ZOOM);
-        viewer.updateScale({
-          drawingDelay: ZOOM_DRAWING_DELAY_MS,
-          scaleFactor: pinchScale / viewer.currentScale,
-          origin,
-        });
-      },
-      onPinchEnd: () => {
-        pinchScale = null;
-      },
-    };
-    // Its typings leave the callbacks untyped.
-    new TouchManager(pinch as never);
+    zoomOnPinch(session, signal);
     // A finger on the page takes over from a glide.
     for (const type of ['pointerdown', 'wheel'] as const) {
       container.addEventListener(type, () => this.stopGlide?.(), { signal, passive: true });
     }
     // The viewer keeps the document open while it shows it, also after the reader has gone.
     document.retain();
-    viewer.setDocument(document.proxy);
-    const session = { viewer, container, ready };
     this.session = session;
+    viewer.setDocument(document.proxy);
     return () => {
       this.stopGlide?.();
       abort.abort();
@@ -209,7 +226,8 @@ export class PdfViewerController {
         resolve();
       };
       const step = (now: number) => {
-        const t = Math.min((now - began) / GLIDE_MS, 1);
+        // A frame may start a moment before the glide was asked for.
+        const t = clamp((now - began) / GLIDE_MS, 0, 1);
         container.scrollTop = from + (target - from) * easeOut(t);
         if (t < 1) frame = requestAnimationFrame(step);
         else stop();

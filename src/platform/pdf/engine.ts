@@ -1,6 +1,6 @@
 import { loadAssetBytes } from '../assets';
 import type { PdfDocument } from './document';
-import { openPdfDocument } from './pdfjs';
+import { openPdfDocument, startPdfWorker } from './pdfjs';
 
 /** The PDF engine as the app uses it: open a document from one of the app's asset files. */
 export interface PdfEngine {
@@ -8,7 +8,10 @@ export interface PdfEngine {
 }
 
 const pdfjsEngine: PdfEngine = {
-  openAsset: async (assetPath) => openPdfDocument(await loadAssetBytes(assetPath)),
+  async openAsset(assetPath) {
+    startPdfWorker();
+    return openPdfDocument(await loadAssetBytes(assetPath));
+  },
 };
 
 let engine: PdfEngine = pdfjsEngine;

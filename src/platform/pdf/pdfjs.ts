@@ -26,8 +26,11 @@ export class PdfjsDocument implements PdfDocument {
 
 let worker: PDFWorker | null = null;
 
-// One worker for every document: starting a worker per document costs time and memory.
-function sharedWorker(): PDFWorker {
+/**
+ * The one worker of every document: starting a worker per document costs time and memory.
+ * Started before a document's bytes are at hand, it loads while they are read.
+ */
+export function startPdfWorker(): PDFWorker {
   worker ??= PDFWorker.create({ port: new Worker(workerUrl, { type: 'module' }) as never });
   return worker;
 }
@@ -39,7 +42,7 @@ const wasmUrl = () => new URL('pdfjs/wasm/', document.baseURI).href;
 export async function openPdfDocument(bytes: Uint8Array): Promise<PdfDocument> {
   const task = getDocument({
     data: bytes,
-    worker: sharedWorker(),
+    worker: startPdfWorker(),
     wasmUrl: wasmUrl(),
     // The Content-Security-Policy forbids eval; saying so spares pdf.js the attempt.
     isEvalSupported: false,

@@ -1,0 +1,186 @@
+#!/usr/bin/env node
+// Reader benchmark: the app's PDF reader (production build, opened from the dashboard through
+// the launcher) side by side with a bare page that runs pdf.js's own PDFViewer on the same
+// volume, in one run, in Chromium at a phone's size. Measures the time from the tap on "open"
+// to the first page drawn, the time of a go-to-page to page 250 (from the tap that asks for it
+// to the page drawn), and the JavaScript heap after 200 pages have been visited, split into the
+// heap before the volume opened (the app itself, or the empty bare page) and what came since.
+// Prints figures and ratios; it asserts nothing.
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+
+const root = resolve(import.meta.dirname, '../..');
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const visits = 200;
+const target = 250;
+
+async function buildBoth() {
+  await build({
+    configFile: resolve(root, 'e2e/fixtures/vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: resolve(root, 'dist-bench-pdf-app'), emptyOutDir: true },
+  });
+  await build({
+    configFile: false,
+    root: resolve(import.meta.dirname, 'bare'),
+    publicDir: resolve(root, 'public'),
+    base: './',
+    logLevel: 'warn',
+    build: { outDir: resolve(root, 'dist-bench-pdf-bare'), emptyOutDir: true },
+  });
+}
+
+async function serve(outDir) {
+  const server = await preview({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
+  return { server, url: server.resolvedUrls.local[0] };
+}
+
+/** Notes the time of every tap, and of the first frame after each page is drawn. */
+function instrument() {
+  window.__tapAt = 0;
+  window.__drawnAt = {};
+  addEventListener('click', () => (window.__tapAt = performance.now()), true);
+  const drawn = (page) => page.matches('[data-loaded]:not(.loadingIcon)') && page.querySelector('canvas');
+  new MutationObserver(() => {
+    for (const page of document.querySelectorAll('.page[data-page-number]')) {
+      const number = page.dataset.pageNumber;
+      if (window.__drawnAt[number] !== undefined || !drawn(page)) continue;
+      window.__drawnAt[number] = -1;
+      requestAnimationFrame(() => (window.__drawnAt[number] = performance.now()));
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'data-loaded'] });
+}
+
+const drawnAfterTap = (page, number) =>
+  page
+    .waitForFunction((n) => window.__drawnAt[n] > 0, number, { timeout: 60_000 })
+    .then(() => page.evaluate((n) => window.__drawnAt[n] - window.__tapAt, number));
+
+/** Lets the viewer finish setting up its pages, so that a go-to-page meets a viewer at rest. */
+const settle = (page) => page.waitForTimeout(1500);
+
+/** Scrolls the viewer to each page in turn and waits until it is drawn. */
+function visitPages(page, count) {
+  return page.evaluate(async (pages) => {
+    const container = document.querySelector('.pdfViewer').parentElement;
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (let n = 1; n <= pages; n++) {
+      const div = document.querySelector(`.page[data-page-number="${n}"]`);
+      container.scrollTop = div.offsetTop + div.clientTop;
+      const since = performance.now();
+      while (!(div.matches('[data-loaded]:not(.loadingIcon)') && div.querySelector('canvas'))) {
+        if (performance.now() - since > 20_000) throw new Error(`Page ${n} was not drawn`);
+        await frame();
+      }
+    }
+  }, count);
+}
+
+async function heapAfterGc(page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usedSize;
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(instrument);
+  return page;
+}
+
+async function measureApp(browser, url) {
+  const page = await newPage(browser);
+  await page.goto(`${url}?fixture=volume-launcher`);
+  await page.getByRole('button', { name: 'Open Jild 1' }).waitFor();
+  const heapBefore = await heapAfterGc(page);
+  await page.getByRole('button', { name: 'Open Jild 1' }).click();
+  const firstPage = await drawnAfterTap(page, 1);
+  await settle(page);
+  await page.getByRole('button', { name: 'page 1 of 320' }).click();
+  await page.getByRole('textbox', { name: 'Page number' }).fill(String(target));
+  await page.getByRole('button', { name: 'select' }).click();
+  const goToPage = await drawnAfterTap(page, target);
+  await page.getByRole('button', { name: `page ${target} of 320` }).waitFor();
+  await visitPages(page, visits);
+  const heap = await heapAfterGc(page);
+  await page.context().close();
+  return { firstPage, goToPage, heap, heapBefore, readerHeap: heap - heapBefore };
+}
+
+async function measureBare(browser, url) {
+  const page = await newPage(browser);
+  await page.goto(url);
+  const heapBefore = await heapAfterGc(page);
+  await page.getByRole('button', { name: 'Open' }).click();
+  const firstPage = await drawnAfterTap(page, 1);
+  await settle(page);
+  await page.evaluate((n) => {
+    window.__tapAt = performance.now();
+    window.pdfViewer.currentPageNumber = n;
+  }, target);
+  const goToPage = await drawnAfterTap(page, target);
+  await visitPages(page, visits);
+  const heap = await heapAfterGc(page);
+  await page.context().close();
+  return { firstPage, goToPage, heap, heapBefore, readerHeap: heap - heapBefore };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+await buildBoth();
+const app = await serve(resolve(root, 'dist-bench-pdf-app'));
+const bare = await serve(resolve(root, 'dist-bench-pdf-bare'));
+const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+});
+
+const results = { app: [], bare: [] };
+// Warm both once, then alternate so that both see the same machine.
+await measureApp(browser, app.url);
+await measureBare(browser, bare.url);
+for (let i = 0; i < runs; i++) {
+  console.error(`run ${i + 1} of ${runs}`);
+  results.app.push(await measureApp(browser, app.url));
+  results.bare.push(await measureBare(browser, bare.url));
+}
+await browser.close();
+await app.server.close();
+await bare.server.close();
+
+const figure = (name, unit, scale) => {
+  const appValue = median(results.app.map((run) => run[name])) / scale;
+  const bareValue = median(results.bare.map((run) => run[name])) / scale;
+  return { appValue, bareValue, ratio: appValue / bareValue, unit };
+};
+const lines = [
+  ['time to the first page drawn', figure('firstPage', 'ms', 1)],
+  [`time of a go-to-page to page ${target}`, figure('goToPage', 'ms', 1)],
+  [`JavaScript heap after ${visits} pages`, figure('heap', 'MB', 1024 * 1024)],
+  ['  of which before opening the volume', figure('heapBefore', 'MB', 1024 * 1024)],
+  ['  of which since opening the volume', figure('readerHeap', 'MB', 1024 * 1024)],
+];
+console.log(`median of ${runs} runs, app reader vs bare pdf.js PDFViewer:`);
+for (const [label, { appValue, bareValue, ratio, unit }] of lines) {
+  console.log(
+    `${label}: app ${appValue.toFixed(1)} ${unit}, bare ${bareValue.toFixed(1)} ${unit}, ratio ${ratio.toFixed(2)}`,
+  );
+}
