@@ -6,12 +6,10 @@
 // to the page drawn), and the JavaScript heap after 200 pages have been visited, split into the
 // heap before the volume opened (the app itself, or the empty bare page) and what came since.
 // Prints figures and ratios; it asserts nothing.
-import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build } from 'vite';
+import { launchChromium, median, root, serve } from '../support.mjs';
 
-const root = resolve(import.meta.dirname, '../..');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const visits = 200;
 const target = 250;
@@ -30,17 +28,6 @@ async function buildBoth() {
     logLevel: 'warn',
     build: { outDir: resolve(root, 'dist-bench-pdf-bare'), emptyOutDir: true },
   });
-}
-
-async function serve(outDir) {
-  const server = await preview({
-    root,
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0 },
-  });
-  return { server, url: server.resolvedUrls.local[0] };
 }
 
 /** Notes the time of every tap, and of the first frame after each page is drawn. */
@@ -118,6 +105,8 @@ async function measureApp(browser, url) {
   await page.getByRole('button', { name: 'select' }).click();
   const goToPage = await drawnAfterTap(page, target);
   await page.getByRole('button', { name: `page ${target} of 320` }).waitFor();
+  // The glide to the page goes on a moment after the page is drawn.
+  await settle(page);
   await visitPages(page, visits);
   const heap = await heapAfterGc(page);
   await page.context().close();
@@ -136,22 +125,17 @@ async function measureBare(browser, url) {
     window.pdfViewer.currentPageNumber = n;
   }, target);
   const goToPage = await drawnAfterTap(page, target);
+  await settle(page);
   await visitPages(page, visits);
   const heap = await heapAfterGc(page);
   await page.context().close();
   return { firstPage, goToPage, heap, heapBefore, readerHeap: heap - heapBefore };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 await buildBoth();
 const app = await serve(resolve(root, 'dist-bench-pdf-app'));
 const bare = await serve(resolve(root, 'dist-bench-pdf-bare'));
-const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
-});
+const browser = await launchChromium();
 
 const results = { app: [], bare: [] };
 // Warm both once, then alternate so that both see the same machine.

@@ -28,3 +28,21 @@ it('keeps a replaced or popped page mounted, with its state, while it leaves', (
   expect(screen.getByText('viewer')).toBeInTheDocument();
   expect(mounts).toEqual(['mount home', 'mount reader', 'mount viewer']);
 });
+
+let renders = 0;
+
+function CountedPage() {
+  renders++;
+  return <p>page</p>;
+}
+
+it('does not draw a page again when a popup opens and closes over it', () => {
+  renders = 0;
+  const navigator = new Navigator({ routes: new Map([['/home', () => <CountedPage />]]), initialRoute: '/home' });
+  navigator.start();
+  render(<NavigatorView navigator={navigator} />);
+  act(() => void navigator.push(() => <p>dialog</p>, { opaque: false }));
+  act(() => void navigator.pop());
+  expect(screen.getByText('page')).toBeInTheDocument();
+  expect(renders).toBe(1);
+});
