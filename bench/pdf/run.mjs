@@ -10,7 +10,9 @@ import { resolve } from 'node:path';
 import { build } from 'vite';
 import { launchChromium, median, root, serve } from '../support.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const runs = Number(process.env.BENCH_RUNS ?? 11);
+// Visiting 200 pages takes a while and the heap barely varies: fewer runs measure it.
+const heapRuns = Math.min(runs, 3);
 const visits = 200;
 const target = 250;
 
@@ -36,10 +38,12 @@ function instrument() {
   window.__drawnAt = {};
   addEventListener('click', () => (window.__tapAt = performance.now()), true);
   const drawn = (page) => page.matches('[data-loaded]:not(.loadingIcon)') && page.querySelector('canvas');
-  new MutationObserver(() => {
-    for (const page of document.querySelectorAll('.page[data-page-number]')) {
-      const number = page.dataset.pageNumber;
-      if (window.__drawnAt[number] !== undefined || !drawn(page)) continue;
+  // Looks only at the pages that changed, so that the watch costs both pages alike.
+  new MutationObserver((records) => {
+    for (const { target } of records) {
+      const page = target.closest?.('.page[data-page-number]');
+      const number = page?.dataset.pageNumber;
+      if (!page || window.__drawnAt[number] !== undefined || !drawn(page)) continue;
       window.__drawnAt[number] = -1;
       requestAnimationFrame(() => (window.__drawnAt[number] = performance.now()));
     }
@@ -80,6 +84,15 @@ async function heapAfterGc(page) {
   return usedSize;
 }
 
+/** The heap once 200 pages have been visited, and what it grew by since `heapBefore`. */
+async function heapAfterVisits(page, heapBefore) {
+  // The glide to the page of a go-to-page goes on a moment after the page is drawn.
+  await settle(page);
+  await visitPages(page, visits);
+  const heap = await heapAfterGc(page);
+  return { heap, heapBefore, readerHeap: heap - heapBefore };
+}
+
 async function newPage(browser) {
   const context = await browser.newContext({
     viewport: { width: 393, height: 851 },
@@ -92,7 +105,7 @@ async function newPage(browser) {
   return page;
 }
 
-async function measureApp(browser, url) {
+async function measureApp(browser, url, { withHeap }) {
   const page = await newPage(browser);
   await page.goto(`${url}?fixture=volume-launcher`);
   await page.getByRole('button', { name: 'Open Jild 1' }).waitFor();
@@ -102,18 +115,17 @@ async function measureApp(browser, url) {
   await settle(page);
   await page.getByRole('button', { name: 'page 1 of 320' }).click();
   await page.getByRole('textbox', { name: 'Page number' }).fill(String(target));
+  // A person types for longer than the dialog takes to open.
+  await settle(page);
   await page.getByRole('button', { name: 'select' }).click();
   const goToPage = await drawnAfterTap(page, target);
   await page.getByRole('button', { name: `page ${target} of 320` }).waitFor();
-  // The glide to the page goes on a moment after the page is drawn.
-  await settle(page);
-  await visitPages(page, visits);
-  const heap = await heapAfterGc(page);
+  const result = { firstPage, goToPage, ...(withHeap ? await heapAfterVisits(page, heapBefore) : {}) };
   await page.context().close();
-  return { firstPage, goToPage, heap, heapBefore, readerHeap: heap - heapBefore };
+  return result;
 }
 
-async function measureBare(browser, url) {
+async function measureBare(browser, url, { withHeap }) {
   const page = await newPage(browser);
   await page.goto(url);
   const heapBefore = await heapAfterGc(page);
@@ -125,11 +137,9 @@ async function measureBare(browser, url) {
     window.pdfViewer.currentPageNumber = n;
   }, target);
   const goToPage = await drawnAfterTap(page, target);
-  await settle(page);
-  await visitPages(page, visits);
-  const heap = await heapAfterGc(page);
+  const result = { firstPage, goToPage, ...(withHeap ? await heapAfterVisits(page, heapBefore) : {}) };
   await page.context().close();
-  return { firstPage, goToPage, heap, heapBefore, readerHeap: heap - heapBefore };
+  return result;
 }
 
 await buildBoth();
@@ -139,20 +149,22 @@ const browser = await launchChromium();
 
 const results = { app: [], bare: [] };
 // Warm both once, then alternate so that both see the same machine.
-await measureApp(browser, app.url);
-await measureBare(browser, bare.url);
+await measureApp(browser, app.url, { withHeap: false });
+await measureBare(browser, bare.url, { withHeap: false });
 for (let i = 0; i < runs; i++) {
   console.error(`run ${i + 1} of ${runs}`);
-  results.app.push(await measureApp(browser, app.url));
-  results.bare.push(await measureBare(browser, bare.url));
+  const options = { withHeap: i < heapRuns };
+  results.app.push(await measureApp(browser, app.url, options));
+  results.bare.push(await measureBare(browser, bare.url, options));
 }
 await browser.close();
 await app.server.close();
 await bare.server.close();
 
 const figure = (name, unit, scale) => {
-  const appValue = median(results.app.map((run) => run[name])) / scale;
-  const bareValue = median(results.bare.map((run) => run[name])) / scale;
+  const of = (measured) => median(measured.flatMap((run) => (name in run ? [run[name]] : []))) / scale;
+  const appValue = of(results.app);
+  const bareValue = of(results.bare);
   return { appValue, bareValue, ratio: appValue / bareValue, unit };
 };
 const lines = [
@@ -162,7 +174,7 @@ const lines = [
   ['  of which before opening the volume', figure('heapBefore', 'MB', 1024 * 1024)],
   ['  of which since opening the volume', figure('readerHeap', 'MB', 1024 * 1024)],
 ];
-console.log(`median of ${runs} runs, app reader vs bare pdf.js PDFViewer:`);
+console.log(`median of ${runs} runs (the heap: of ${heapRuns}), app reader vs bare pdf.js PDFViewer:`);
 for (const [label, { appValue, bareValue, ratio, unit }] of lines) {
   console.log(
     `${label}: app ${appValue.toFixed(1)} ${unit}, bare ${bareValue.toFixed(1)} ${unit}, ratio ${ratio.toFixed(2)}`,
