@@ -1,5 +1,6 @@
 // The Content-Security-Policy of the built app: its own files, and connections only to the
-// hosts its build settings name (the builder's server, the error-report endpoint, the shop).
+// hosts its build settings name (the builder's server, the error-report endpoint, the shop)
+// and to the resolver that tells the reader when the internet answers again.
 
 function originOf(url: string): string | null {
   try {
@@ -16,6 +17,8 @@ export function contentSecurityPolicy(settings: Readonly<Record<string, string |
     settings.VITE_BUILDER_SERVER_HOST ? `https://${settings.VITE_BUILDER_SERVER_HOST}` : null,
     originOf(settings.VITE_SENTRY_DSN ?? ''),
     settings.VITE_SHOP_DOMAIN ? `https://${settings.VITE_SHOP_DOMAIN.replace(/\/+$/, '')}` : null,
+    // The host look-up of src/platform/net.ts.
+    'https://dns.google',
   ].filter((source): source is string => source !== null);
   return [
     "default-src 'self'",

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './csp.ts';
@@ -18,10 +20,35 @@ function csp(settings: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * Ships pdf.js's wasm decoders (JPX and JBIG2 images render blank without them) at
+ * "pdfjs/wasm/", where the reader points pdf.js; served from the package under the dev server.
+ */
+function pdfjsWasm(): Plugin {
+  const dir = resolve(import.meta.dirname, 'node_modules/pdfjs-dist/wasm');
+  const files = readdirSync(dir);
+  return {
+    name: 'pdfjs-wasm',
+    configureServer(server) {
+      server.middlewares.use('/pdfjs/wasm/', (request, response, next) => {
+        const file = files.find((name) => request.url === `/${name}`);
+        if (!file) return next();
+        response.setHeader('Content-Type', file.endsWith('.wasm') ? 'application/wasm' : 'text/javascript');
+        response.end(readFileSync(join(dir, file)));
+      });
+    },
+    generateBundle() {
+      for (const file of files) {
+        this.emitFile({ type: 'asset', fileName: `pdfjs/wasm/${file}`, source: readFileSync(join(dir, file)) });
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const settings = { ...accountValues, ...loadEnv(mode, process.cwd(), 'VITE_') };
   return {
-    plugins: [react(), csp(settings)],
+    plugins: [react(), csp(settings), pdfjsWasm()],
     // Relative asset URLs, so the same bundle works in a browser and inside the phone shells.
     base: './',
     build: {

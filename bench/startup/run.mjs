@@ -2,15 +2,13 @@
 // Start-up benchmark: the production build's time to the first frame of the main dashboard,
 // side by side with a bare React + MUI page built by the same toolchain, in one run; and the
 // app's initial JavaScript (gzip). Prints figures and ratios; it asserts nothing.
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build } from 'vite';
+import { launchChromium, median, root, serve } from '../support.mjs';
 
-const root = resolve(import.meta.dirname, '../..');
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 
 async function buildBoth() {
@@ -23,17 +21,6 @@ async function buildBoth() {
     logLevel: 'warn',
     build: { outDir: resolve(root, 'dist-bench-bare'), emptyOutDir: true },
   });
-}
-
-async function serve(outDir) {
-  const server = await preview({
-    root,
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0 },
-  });
-  return { server, url: server.resolvedUrls.local[0] };
 }
 
 /** Milliseconds from navigation start to the frame after `selector` first appears. */
@@ -60,11 +47,6 @@ async function firstFrame(browser, url, selector) {
   return ms;
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
 function initialJavaScript(distDir) {
   const html = readFileSync(resolve(distDir, 'index.html'), 'utf8');
   const files = [
@@ -76,11 +58,7 @@ function initialJavaScript(distDir) {
 await buildBoth();
 const app = await serve(resolve(root, 'dist'));
 const bare = await serve(resolve(root, 'dist-bench-bare'));
-const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
-});
+const browser = await launchChromium();
 
 const appTimes = [];
 const bareTimes = [];

@@ -4,6 +4,8 @@ export interface ReportedEvent {
   readonly release?: string;
   readonly user?: { readonly id?: string };
   readonly tags?: Record<string, string>;
+  /** The page the event came from. */
+  readonly request?: { readonly url?: string };
   readonly exception?: { readonly values?: ReadonlyArray<{ readonly type?: string; readonly value?: string }> };
 }
 

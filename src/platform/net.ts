@@ -1,44 +1,37 @@
-/** A failure to reach a server at all: no network, refused, reset, certificate refused. */
+// The two kinds of network failure. Callers tell them apart from every other failure: they
+// get their own texts and a retry path, and are not reported.
+
+/** An awaited operation ran past its time limit. */
+export class TimeoutError extends Error {
+  constructor(
+    message: string,
+    readonly durationMs: number | null = null,
+  ) {
+    super(message);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** The operating system's own code and text of a network failure, when it gave one. */
+export interface OsError {
+  readonly errorCode: number;
+  readonly message: string;
+}
+
+/** A failure of the network layer: no connection, a refused or reset one, a failed host look-up. */
 export class SocketError extends Error {
-  override name = 'SocketError';
-}
-
-// The WebView's own fetch: it hands the answer's bytes over untouched. The phone's native HTTP
-// decodes JSON answers itself and writes them out again, which turns 0.0 into 0.
-let transport: typeof fetch = (input, init) => fetch(input, init);
-
-/** Lets a test send the requests elsewhere, such as to a peer with its own certificate. */
-export function setHttpTransport(replacement: typeof fetch): () => void {
-  const previous = transport;
-  transport = replacement;
-  return () => {
-    transport = previous;
-  };
-}
-
-function hostOf(input: Parameters<typeof fetch>[0]): string {
-  try {
-    return new URL(input instanceof Request ? input.url : input).host;
-  } catch {
-    return String(input);
+  constructor(
+    message: string,
+    readonly osError: OsError | null = null,
+    readonly address: string | null = null,
+    readonly port: number | null = null,
+    options?: ErrorOptions,
+  ) {
+    super(message, options);
+    this.name = 'SocketError';
   }
 }
 
-/**
- * `fetch`, with a failure to reach the server turned into a `SocketError`. Browsers do not
- * say why a request failed, so a device that is offline gets the host-lookup failure that a
- * phone's resolver gives without network.
- */
-export const httpFetch: typeof fetch = async (input, init) => {
-  try {
-    return await transport(input, init);
-  } catch (error) {
-    if (init?.signal?.aborted) throw error;
-    const host = hostOf(input);
-    if (typeof navigator !== 'undefined' && navigator.onLine === false) {
-      throw new SocketError(`Failed host lookup: '${host}' (No address associated with hostname)`, { cause: error });
-    }
-    const reason = error instanceof Error ? error.message : String(error);
-    throw new SocketError(`Connection to ${host} failed: ${reason}`, { cause: error });
-  }
-};
+export function isNetworkFailure(error: unknown): error is TimeoutError | SocketError {
+  return error instanceof TimeoutError || error instanceof SocketError;
+}

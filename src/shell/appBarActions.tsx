@@ -15,7 +15,7 @@ import { OpenSearchBar, SearchBarControllerScope } from './search/searchBarContr
 
 const ABOUT_ROUTE = '/about';
 
-function useActionIcon() {
+export function useActionIcon() {
   const iconTheme = useTheme().app.appBar.actionsIconTheme;
   return { size: iconTheme.size, color: argbToCss(iconTheme.color), opacity: iconTheme.opacity };
 }

@@ -1,12 +1,18 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AboutActivityConfig, DashboardActivityConfig } from '../config/activities';
 import { AppDefinition } from '../config/appDefinition';
 import { AboutEntry, DashboardEntry } from '../config/entries';
-import { about, mainDashboard } from '../config/generated/activities';
+import { about, mainDashboard, reader1 } from '../config/generated/activities';
 import { buildAppDefinition } from '../core/startup';
+import { captureDeveloperLog } from '../platform/log';
+import { pdfEngine, setPdfEngine } from '../platform/pdf';
+import { installFakePdfEngine } from '../testing/fakePdf';
 import { renderWithNavigator } from '../testing/renderWithNavigator';
 import { buildRouteTable } from './routes';
+
+// jsdom draws no canvas: the pages stand in for pdf.js's viewer.
+vi.mock('../platform/pdf/PdfView', () => ({ PdfView: () => <div data-testid="pdf-view" /> }));
 
 const app = buildAppDefinition();
 const withActivities = (activities: AppDefinition['activities']) => new AppDefinition({ ...app, activities });
@@ -15,6 +21,24 @@ describe('the route table', () => {
   it('holds one route per activity of the app', () => {
     expect([...buildRouteTable(app).keys()]).toEqual(app.activities.map((entry) => entry.activity.route));
     expect(buildRouteTable(app).size).toBe(6);
+  });
+
+  it("builds a reader's screen from the reader chunk, with its frame and a progress indicator meanwhile", async () => {
+    const realEngine = pdfEngine();
+    const quiet = captureDeveloperLog(() => {});
+    const opened = installFakePdfEngine();
+    try {
+      renderWithNavigator(buildRouteTable(app).get(reader1().route) as () => null, {}, app);
+      expect(screen.getByRole('heading', { name: 'Jild 1' })).toBeInTheDocument();
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      expect(await screen.findByRole('button', { name: 'page 1 of 12' })).toBeInTheDocument();
+      expect(opened.map((document) => document.assetPath)).toEqual([
+        'downloaded_assets/pdfreader_1638635246_abfb4c00dc/file_1638635424942.pdf',
+      ]);
+    } finally {
+      quiet();
+      setPdfEngine(realEngine);
+    }
   });
 
   it('is empty for an empty activity list', () => {

@@ -14,7 +14,7 @@ const capId = 'gid://shopify/Product/7480237455551';
  */
 async function freshShop({ assign = true, reviewSource = null as string | null } = {}) {
   vi.resetModules();
-  const net = await import('../platform/net');
+  const net = await import('../platform/http');
   const operations: string[] = [];
   const answers = { product: productFixture() as unknown };
   net.setHttpTransport(async (_input, init) => {

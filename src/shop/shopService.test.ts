@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ShopSettings } from '../config/appDefinition';
-import { setHttpTransport } from '../platform/net';
+import { setHttpTransport } from '../platform/http';
 import { fetchTrusting } from '../testing/localTls';
 import { ShopService } from './shopService';
 import { JsonTypeError } from './storefrontJson';

@@ -1,6 +1,6 @@
 import { Client, type CombinedError, cacheExchange, fetchExchange } from '@urql/core';
 import type { AppDefinition, ShopSettings } from '../config/appDefinition';
-import { httpFetch } from '../platform/net';
+import { httpFetch } from '../platform/http';
 import { Product } from './product';
 import { type JsonObject, markRealNumbers, readObject, readObjectList } from './storefrontJson';
 import { readProductByIdQuery, readProductRecommendationsQuery } from './storefrontQueries';

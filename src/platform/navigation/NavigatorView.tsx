@@ -1,4 +1,4 @@
-import { createContext, memo, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { createContext, memo, type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
 import './navigator.css';
@@ -37,7 +37,10 @@ interface LayerProps {
 
 const RouteLayer = memo(function RouteLayer({ route, isCurrent, isActive, hidden, animateIn }: LayerProps) {
   const state: RouteState = { route, isCurrent, isActive };
-  const content = <RouteContext.Provider value={state}>{route.builder()}</RouteContext.Provider>;
+  // Built once: a page is not drawn again when a route above it comes or goes; what it reads
+  // of its route, it reads through useRoute.
+  const page = useMemo(() => route.builder(), [route]);
+  const content = <RouteContext.Provider value={state}>{page}</RouteContext.Provider>;
   if (!route.opaque) return <div className="route-popup">{content}</div>;
   const className = ['route-page', animateIn && isActive ? 'route-enter' : '', isActive ? '' : 'route-exit']
     .filter(Boolean)
@@ -74,26 +77,29 @@ export function NavigatorView({ navigator, fallback }: { navigator: Navigator; f
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator">
         {stack.length === 0 && fallback}
-        {stack.map((route, index) => (
-          <RouteLayer
-            key={route.key}
-            route={route}
-            isCurrent={index === stack.length - 1}
-            isActive
-            hidden={index < firstVisible}
-            animateIn={index > 0}
-          />
-        ))}
-        {navigator.exitingRoutes.map((route) => (
-          <RouteLayer
-            key={route.key}
-            route={route}
-            isCurrent={false}
-            isActive={false}
-            hidden={false}
-            animateIn={false}
-          />
-        ))}
+        {/* One list, so that a route keeps its state when it moves from the stack to the exiting routes. */}
+        {[
+          ...stack.map((route, index) => (
+            <RouteLayer
+              key={route.key}
+              route={route}
+              isCurrent={index === stack.length - 1}
+              isActive
+              hidden={index < firstVisible}
+              animateIn={index > 0}
+            />
+          )),
+          ...navigator.exitingRoutes.map((route) => (
+            <RouteLayer
+              key={route.key}
+              route={route}
+              isCurrent={false}
+              isActive={false}
+              hidden={false}
+              animateIn={false}
+            />
+          )),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );

@@ -1,0 +1,182 @@
+#!/usr/bin/env node
+// Reader benchmark: the app's PDF reader (production build, opened from the dashboard through
+// the launcher) side by side with a bare page that runs pdf.js's own PDFViewer on the same
+// volume, in one run, in Chromium at a phone's size. Measures the time from the tap on "open"
+// to the first page drawn, the time of a go-to-page to page 250 (from the tap that asks for it
+// to the page drawn), and the JavaScript heap after 200 pages have been visited, split into the
+// heap before the volume opened (the app itself, or the empty bare page) and what came since.
+// Prints figures and ratios; it asserts nothing.
+import { resolve } from 'node:path';
+import { build } from 'vite';
+import { launchChromium, median, root, serve } from '../support.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 11);
+// Visiting 200 pages takes a while and the heap barely varies: fewer runs measure it.
+const heapRuns = Math.min(runs, 3);
+const visits = 200;
+const target = 250;
+
+async function buildBoth() {
+  await build({
+    configFile: resolve(root, 'e2e/fixtures/vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: resolve(root, 'dist-bench-pdf-app'), emptyOutDir: true },
+  });
+  await build({
+    configFile: false,
+    root: resolve(import.meta.dirname, 'bare'),
+    publicDir: resolve(root, 'public'),
+    base: './',
+    logLevel: 'warn',
+    build: { outDir: resolve(root, 'dist-bench-pdf-bare'), emptyOutDir: true },
+  });
+}
+
+/** Notes the time of every tap, and of the first frame after each page is drawn. */
+function instrument() {
+  window.__tapAt = 0;
+  window.__drawnAt = {};
+  addEventListener('click', () => (window.__tapAt = performance.now()), true);
+  const drawn = (page) => page.matches('[data-loaded]:not(.loadingIcon)') && page.querySelector('canvas');
+  // Looks only at the pages that changed, so that the watch costs both pages alike.
+  new MutationObserver((records) => {
+    for (const { target } of records) {
+      const page = target.closest?.('.page[data-page-number]');
+      const number = page?.dataset.pageNumber;
+      if (!page || window.__drawnAt[number] !== undefined || !drawn(page)) continue;
+      window.__drawnAt[number] = -1;
+      requestAnimationFrame(() => (window.__drawnAt[number] = performance.now()));
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'data-loaded'] });
+}
+
+const drawnAfterTap = (page, number) =>
+  page
+    .waitForFunction((n) => window.__drawnAt[n] > 0, number, { timeout: 60_000 })
+    .then(() => page.evaluate((n) => window.__drawnAt[n] - window.__tapAt, number));
+
+/** Lets the viewer finish setting up its pages, so that a go-to-page meets a viewer at rest. */
+const settle = (page) => page.waitForTimeout(1500);
+
+/** Scrolls the viewer to each page in turn and waits until it is drawn. */
+function visitPages(page, count) {
+  return page.evaluate(async (pages) => {
+    const container = document.querySelector('.pdfViewer').parentElement;
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (let n = 1; n <= pages; n++) {
+      const div = document.querySelector(`.page[data-page-number="${n}"]`);
+      container.scrollTop = div.offsetTop + div.clientTop;
+      const since = performance.now();
+      while (!(div.matches('[data-loaded]:not(.loadingIcon)') && div.querySelector('canvas'))) {
+        if (performance.now() - since > 20_000) throw new Error(`Page ${n} was not drawn`);
+        await frame();
+      }
+    }
+  }, count);
+}
+
+async function heapAfterGc(page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usedSize;
+}
+
+/** The heap once 200 pages have been visited, and what it grew by since `heapBefore`. */
+async function heapAfterVisits(page, heapBefore) {
+  // The glide to the page of a go-to-page goes on a moment after the page is drawn.
+  await settle(page);
+  await visitPages(page, visits);
+  const heap = await heapAfterGc(page);
+  return { heap, heapBefore, readerHeap: heap - heapBefore };
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(instrument);
+  return page;
+}
+
+async function measureApp(browser, url, { withHeap }) {
+  const page = await newPage(browser);
+  await page.goto(`${url}?fixture=volume-launcher`);
+  await page.getByRole('button', { name: 'Open Jild 1' }).waitFor();
+  const heapBefore = await heapAfterGc(page);
+  await page.getByRole('button', { name: 'Open Jild 1' }).click();
+  const firstPage = await drawnAfterTap(page, 1);
+  await settle(page);
+  await page.getByRole('button', { name: 'page 1 of 320' }).click();
+  await page.getByRole('textbox', { name: 'Page number' }).fill(String(target));
+  // A person types for longer than the dialog takes to open.
+  await settle(page);
+  await page.getByRole('button', { name: 'select' }).click();
+  const goToPage = await drawnAfterTap(page, target);
+  await page.getByRole('button', { name: `page ${target} of 320` }).waitFor();
+  const result = { firstPage, goToPage, ...(withHeap ? await heapAfterVisits(page, heapBefore) : {}) };
+  await page.context().close();
+  return result;
+}
+
+async function measureBare(browser, url, { withHeap }) {
+  const page = await newPage(browser);
+  await page.goto(url);
+  const heapBefore = await heapAfterGc(page);
+  await page.getByRole('button', { name: 'Open' }).click();
+  const firstPage = await drawnAfterTap(page, 1);
+  await settle(page);
+  await page.evaluate((n) => {
+    window.__tapAt = performance.now();
+    window.pdfViewer.currentPageNumber = n;
+  }, target);
+  const goToPage = await drawnAfterTap(page, target);
+  const result = { firstPage, goToPage, ...(withHeap ? await heapAfterVisits(page, heapBefore) : {}) };
+  await page.context().close();
+  return result;
+}
+
+await buildBoth();
+const app = await serve(resolve(root, 'dist-bench-pdf-app'));
+const bare = await serve(resolve(root, 'dist-bench-pdf-bare'));
+const browser = await launchChromium();
+
+const results = { app: [], bare: [] };
+// Warm both once, then alternate so that both see the same machine.
+await measureApp(browser, app.url, { withHeap: false });
+await measureBare(browser, bare.url, { withHeap: false });
+for (let i = 0; i < runs; i++) {
+  console.error(`run ${i + 1} of ${runs}`);
+  const options = { withHeap: i < heapRuns };
+  results.app.push(await measureApp(browser, app.url, options));
+  results.bare.push(await measureBare(browser, bare.url, options));
+}
+await browser.close();
+await app.server.close();
+await bare.server.close();
+
+const figure = (name, unit, scale) => {
+  const of = (measured) => median(measured.flatMap((run) => (name in run ? [run[name]] : []))) / scale;
+  const appValue = of(results.app);
+  const bareValue = of(results.bare);
+  return { appValue, bareValue, ratio: appValue / bareValue, unit };
+};
+const lines = [
+  ['time to the first page drawn', figure('firstPage', 'ms', 1)],
+  [`time of a go-to-page to page ${target}`, figure('goToPage', 'ms', 1)],
+  [`JavaScript heap after ${visits} pages`, figure('heap', 'MB', 1024 * 1024)],
+  ['  of which before opening the volume', figure('heapBefore', 'MB', 1024 * 1024)],
+  ['  of which since opening the volume', figure('readerHeap', 'MB', 1024 * 1024)],
+];
+console.log(`median of ${runs} runs (the heap: of ${heapRuns}), app reader vs bare pdf.js PDFViewer:`);
+for (const [label, { appValue, bareValue, ratio, unit }] of lines) {
+  console.log(
+    `${label}: app ${appValue.toFixed(1)} ${unit}, bare ${bareValue.toFixed(1)} ${unit}, ratio ${ratio.toFixed(2)}`,
+  );
+}

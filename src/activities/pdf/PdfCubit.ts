@@ -1,0 +1,175 @@
+import { reportError } from '../../core/errorReporting';
+import { type ConnectivitySubscription, onConnectivityChanged } from '../../platform/connectivity';
+import { lookupHost } from '../../platform/hostLookup';
+import { developerLog } from '../../platform/log';
+import { isNetworkFailure, SocketError } from '../../platform/net';
+import type { ScreenSize } from '../../platform/screenSize';
+import { Cubit } from '../../platform/state/cubit';
+import { CubitScope } from '../../platform/state/hooks';
+import { type PagedResult, PageRequest, type PdfDocumentItem, type PdfDocumentRepository } from './pdfDocuments';
+import {
+  documentsOf,
+  PdfConnectionRestored,
+  PdfDocumentsLoaded,
+  PdfInitial,
+  PdfLoading,
+  PdfLoadingMore,
+  PdfLoadMoreFailed,
+  PdfMessage,
+  PdfMoreLoaded,
+  PdfRefreshFailed,
+  PdfRefreshing,
+  PdfSingleDocument,
+  type PdfState,
+} from './pdfStates';
+
+/** The activity name of the reader's error reports. */
+export const PDF_ACTIVITY = 'pdf_activity';
+
+/** Answers a look-up whenever the internet is reachable. */
+export const CONNECTIVITY_PROBE_HOST = 'example.com';
+
+/** The height of a row of the documents list, which sets how many files make a page. */
+const ROW_HEIGHT = 56;
+
+const NETWORK_ERROR = 'Network error';
+const DOWNLOAD_FAILED =
+  'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.';
+const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+const listText = (items: readonly PdfDocumentItem[]) => `[${items.join(', ')}]`;
+
+/**
+ * The reader's documents: loads the first page, pages further on demand, reloads, and after a
+ * network failure watches the connectivity until the internet answers again.
+ */
+export class PdfCubit extends Cubit<PdfState> {
+  private documents: readonly PdfDocumentItem[] = [];
+  private pageSize = 0;
+  private pageIndex = 0;
+  private hasMore = true;
+  private connectivitySubscription: ConnectivitySubscription | null = null;
+
+  constructor(private readonly repository: PdfDocumentRepository) {
+    super(new PdfInitial());
+  }
+
+  /** Emitting after close does nothing: work still in flight then ends quietly. */
+  override emit(state: PdfState): void {
+    if (!this.isClosed) super.emit(state);
+  }
+
+  async load(size: ScreenSize): Promise<void> {
+    this.emit(new PdfLoading());
+    this.pageSize = Math.trunc(size.height / ROW_HEIGHT);
+    try {
+      await this.downloadDocs();
+    } catch (error) {
+      if (isNetworkFailure(error)) {
+        this.emit(new PdfMessage(NETWORK_ERROR, DOWNLOAD_FAILED));
+      } else {
+        void reportError(error, PDF_ACTIVITY);
+        this.emit(new PdfMessage('Error', 'There was an error while trying to display pdf documents.'));
+      }
+    }
+  }
+
+  async nextPage(): Promise<void> {
+    if (this.state instanceof PdfLoadingMore || (this.pageIndex !== 0 && !this.hasMore)) return;
+    this.emit(new PdfLoadingMore(this.documents));
+    try {
+      const request = new PageRequest(this.pageIndex + 1, this.pageSize);
+      const result = await this.fetchPage(request);
+      if (result.items.length < this.pageSize) this.hasMore = false;
+      this.keepDocuments([...this.documents, ...result.items]);
+      developerLog(`nextPage response: ${result}`);
+      developerLog(`page token: ${request.pageToken ?? 'null'}`);
+      this.pageIndex++;
+      this.emit(new PdfMoreLoaded(this.documents));
+    } catch (error) {
+      if (isNetworkFailure(error)) {
+        this.emit(new PdfLoadMoreFailed(NETWORK_ERROR, 'Failed to load more pdf documents', this.documents));
+        this.watchConnectivity();
+      } else {
+        void reportError(error, PDF_ACTIVITY);
+        this.emit(new PdfLoadMoreFailed('Error', SOMETHING_WENT_WRONG, this.documents));
+      }
+    }
+  }
+
+  async refresh(): Promise<void> {
+    this.emit(new PdfRefreshing(this.documents));
+    try {
+      await this.downloadDocs();
+      developerLog(`Refresh documents: ${listText(this.documents)}`);
+    } catch (error) {
+      if (isNetworkFailure(error)) {
+        this.emit(new PdfRefreshFailed(NETWORK_ERROR, DOWNLOAD_FAILED, this.documents));
+        this.watchConnectivity();
+      } else {
+        void reportError(error, PDF_ACTIVITY);
+        this.emit(new PdfRefreshFailed('Error', SOMETHING_WENT_WRONG, this.documents));
+      }
+    }
+  }
+
+  /** Announces, once, that the internet answers again; a later watch replaces this one. */
+  watchConnectivity(): void {
+    this.connectivitySubscription?.cancel();
+    let restored = false;
+    const subscription = onConnectivityChanged(async (result) => {
+      if (result !== 'wifi' && result !== 'mobile') return;
+      try {
+        const addresses = await lookupHost(CONNECTIVITY_PROBE_HOST);
+        if (restored || this.connectivitySubscription !== subscription) return;
+        if (!addresses[0]?.rawAddress.length) return;
+        restored = true;
+        this.emit(new PdfConnectionRestored(documentsOf(this.state)));
+        subscription.cancel();
+      } catch (error) {
+        // Still offline: keep listening.
+        if (!(error instanceof SocketError)) throw error;
+      }
+    });
+    this.connectivitySubscription = subscription;
+  }
+
+  override close(): void {
+    this.connectivitySubscription?.cancel();
+    super.close();
+    this.keepDocuments([]);
+  }
+
+  private fetchPage(request: PageRequest): Promise<PagedResult<PdfDocumentItem>> {
+    return this.repository.fetchPage(request);
+  }
+
+  private async downloadDocs(): Promise<void> {
+    this.pageIndex = 0;
+    this.hasMore = true;
+    const result = await this.fetchPage(new PageRequest(0, this.pageSize));
+    this.keepDocuments(result.items);
+    developerLog(`_downloadDocs response: ${result}`);
+    const [first, ...others] = result.items;
+    if (!first) {
+      this.emit(
+        new PdfMessage('No documents found', 'No pdf documents have been added yet. Please, contact the developer.'),
+      );
+    } else if (others.length === 0) {
+      this.emit(new PdfSingleDocument(first));
+    } else {
+      this.emit(new PdfDocumentsLoaded(this.documents));
+    }
+  }
+
+  /** Makes `next` the documents, closing those that leave; once closed, it keeps none. */
+  private keepDocuments(next: readonly PdfDocumentItem[]): void {
+    for (const item of this.documents) if (!next.includes(item)) item.release();
+    this.documents = next;
+    if (!this.isClosed) return;
+    for (const item of next) item.release();
+    this.documents = [];
+  }
+}
+
+export const PdfCubitScope = new CubitScope<PdfCubit>('PdfCubit');

@@ -1,0 +1,171 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PdfReaderActivityConfig } from '../../config/activities';
+import { reader1 } from '../../config/generated/activities';
+import { reportError } from '../../core/errorReporting';
+import { setConnectivityWatch } from '../../platform/connectivity';
+import { InternetAddress, setHostLookup } from '../../platform/hostLookup';
+import { captureDeveloperLog } from '../../platform/log';
+import { SocketError } from '../../platform/net';
+import { type PdfDocument, pdfEngine, setPdfEngine } from '../../platform/pdf';
+import { FakePdfDocument, fileList, installFakePdfEngine } from '../../testing/fakePdf';
+import { renderWithNavigator } from '../../testing/renderWithNavigator';
+import { ErrorRetryView } from './ErrorRetryView';
+import { PdfReaderScreen } from './PdfReaderScreen';
+import { PdfViewerScreen } from './PdfViewerScreen';
+import { AssetPdfDocument } from './pdfDocuments';
+
+vi.mock('../../core/errorReporting', () => ({ reportError: vi.fn(async () => 'event id') }));
+// jsdom draws no canvas: the pages stand in for pdf.js's viewer.
+vi.mock('../../platform/pdf/PdfView', () => ({ PdfView: () => <div data-testid="pdf-view" /> }));
+
+const realEngine = pdfEngine();
+let quietLog: () => void;
+beforeEach(() => {
+  quietLog = captureDeveloperLog(() => {});
+  vi.mocked(reportError).mockClear();
+});
+afterEach(() => {
+  quietLog();
+  setPdfEngine(realEngine);
+});
+
+const readerOf = (files: number) => new PdfReaderActivityConfig({ ...reader1(), pdfSource: fileList(files) });
+
+/** The reader of `files` files, opened from a first page. */
+async function openReader(files: number) {
+  const activity = readerOf(files);
+  const view = renderWithNavigator(() => <p>dashboard</p>, {
+    '/reader': () => <PdfReaderScreen activity={activity} />,
+  });
+  await act(async () => void view.navigator.pushNamed('/reader'));
+  return view;
+}
+
+const rowTitles = () =>
+  within(screen.getByRole('list'))
+    .queryAllByRole('button')
+    .map((row) => row.textContent);
+
+describe('PdfReaderScreen', () => {
+  it('lists the documents of a reader of several files; a tap opens one with a way back', async () => {
+    installFakePdfEngine();
+    const { navigator } = await openReader(2);
+    expect(await screen.findByText('Volume 2.pdf')).toBeInTheDocument();
+    expect(rowTitles()).toEqual(['Volume 1.pdf', 'Volume 2.pdf']);
+    await userEvent.click(screen.getByText('Volume 2.pdf'));
+    expect(await screen.findByRole('button', { name: 'page 1 of 12' })).toBeInTheDocument();
+    expect(navigator.stack).toHaveLength(3);
+    await userEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1) as HTMLElement);
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(2));
+    expect(rowTitles()).toEqual(['Volume 1.pdf', 'Volume 2.pdf']);
+  });
+
+  it('gives the place of a reader of one file to its viewer', async () => {
+    installFakePdfEngine();
+    const { navigator } = await openReader(1);
+    expect(await screen.findByRole('button', { name: 'page 1 of 12' })).toBeInTheDocument();
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/first', null]);
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+
+  it('shows a failure with "Try again", which loads again', async () => {
+    let fail = true;
+    const failure = new Error('Invalid PDF structure.');
+    installFakePdfEngine(() => (fail ? Promise.reject(failure) : undefined));
+    await openReader(2);
+    const panel = await screen.findByRole('alert');
+    expect(within(panel).getByRole('heading', { name: 'Error' })).toBeInTheDocument();
+    expect(within(panel).getByText('There was an error while trying to display pdf documents.')).toBeInTheDocument();
+    expect(reportError).toHaveBeenCalledExactlyOnceWith(failure, 'pdf_activity');
+    fail = false;
+    await userEvent.click(within(panel).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Volume 2.pdf')).toBeInTheDocument();
+  });
+
+  it('loads the first page again for a new screen size', async () => {
+    const opened = installFakePdfEngine();
+    await openReader(2);
+    await screen.findByText('Volume 2.pdf');
+    await act(async () => {
+      window.innerHeight = 400;
+      window.dispatchEvent(new Event('resize'));
+    });
+    await vi.waitFor(() => expect(opened).toHaveLength(4));
+    expect(rowTitles()).toEqual(['Volume 1.pdf', 'Volume 2.pdf']);
+    window.innerHeight = 768;
+  });
+
+  describe('at the end of the list', () => {
+    // 768 high: pages of 13 files.
+    function scrollToEnd(list: HTMLElement) {
+      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1500 });
+      Object.defineProperty(list, 'clientHeight', { configurable: true, value: 700 });
+      list.scrollTop = 800;
+      fireEvent.scroll(list);
+    }
+
+    it('loads the next page, with one progress row while it loads', async () => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      installFakePdfEngine((path) =>
+        path.endsWith('file_14.pdf') ? held.then(() => new FakePdfDocument(path) as PdfDocument) : undefined,
+      );
+      await openReader(15);
+      await screen.findByText('Volume 13.pdf');
+      const list = screen.getByRole('list');
+      scrollToEnd(list);
+      scrollToEnd(list);
+      expect(await within(list).findAllByRole('progressbar')).toHaveLength(1);
+      await act(async () => release());
+      expect(await screen.findByText('Volume 15.pdf')).toBeInTheDocument();
+      expect(within(list).queryByRole('progressbar')).toBeNull();
+      expect(rowTitles()).toHaveLength(15);
+    });
+
+    it('tells of a failure, then of the restored connection, whose "REFRESH" loads again', async () => {
+      let changed: (result: 'wifi') => unknown = () => {};
+      setConnectivityWatch((listener) => {
+        changed = listener;
+        return { cancel() {} };
+      });
+      setHostLookup(async (host) => [new InternetAddress(host, Uint8Array.of(1, 2, 3, 4))]);
+      let offline = true;
+      const opened = installFakePdfEngine((path) =>
+        offline && path.endsWith('file_14.pdf') ? Promise.reject(new SocketError('offline')) : undefined,
+      );
+      await openReader(15);
+      await screen.findByText('Volume 13.pdf');
+      scrollToEnd(screen.getByRole('list'));
+      expect(await screen.findByText('Failed to load more pdf documents')).toBeInTheDocument();
+      offline = false;
+      await act(async () => changed('wifi'));
+      expect(await screen.findByText('Network connection restored')).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+      await vi.waitFor(() => expect(opened).toHaveLength(26));
+    });
+  });
+});
+
+describe('ErrorRetryView', () => {
+  it('without a message shows only its title and "Try again"', async () => {
+    const retry = vi.fn();
+    renderWithNavigator(() => <ErrorRetryView title="Error" onRetry={retry} />);
+    const panel = screen.getByRole('alert');
+    expect(panel.textContent).toBe('ErrorTry again');
+    await userEvent.click(within(panel).getByRole('button', { name: 'Try again' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PdfViewerScreen', () => {
+  it('shows "Pdf not found" for an item without a document, and keeps its app bar', async () => {
+    const item = new AssetPdfDocument(null, 'downloaded_assets/a/file_1.pdf', 'A.pdf');
+    renderWithNavigator(() => <PdfViewerScreen activity={readerOf(1)} item={item} />);
+    expect(screen.getByText('Pdf not found')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Jild 1' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^page / })).toBeNull();
+  });
+});
