@@ -59,7 +59,9 @@ function useHeaderScroll(scroller: RefObject<HTMLElement | null>, header: RefObj
           : next,
       );
     };
-    update();
+    // Reading the layout forces the browser to lay the page out before its first frame; an
+    // unscrolled page already has the initial state.
+    if (element.scrollTop > 0) update();
     element.addEventListener('scroll', update, { passive: true });
     return () => element.removeEventListener('scroll', update);
   }, [scroller, header]);
