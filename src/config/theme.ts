@@ -58,6 +58,11 @@ const muiVariants: ReadonlyArray<readonly [TextThemeSlot, keyof TypographyVarian
   ['labelSmall', 'overline'],
 ];
 
+/** An icon theme as the size, CSS colour and opacity that `IconGlyph` takes. */
+export function iconGlyphProps(iconTheme: IconThemeData) {
+  return { size: iconTheme.size, color: argbToCss(iconTheme.color), opacity: iconTheme.opacity };
+}
+
 export function cssTextStyle(style: TextStyle) {
   return {
     fontFamily: `"${style.fontFamily}", sans-serif`,

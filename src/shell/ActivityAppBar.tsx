@@ -9,8 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { AppBarAction, AppBarActionContext } from '../config/appBarAction';
 import type { AppDrawer } from '../config/drawer';
 import type { TextTheme } from '../config/textStyles';
-import { cssTextStyle } from '../config/theme';
-import { argbToCss } from '../platform/color';
+import { cssTextStyle, iconGlyphProps } from '../config/theme';
 import { IconGlyph, materialIcon } from '../platform/icons';
 import { useNavigator, useRoute } from '../platform/navigation';
 import { CubitProvider, useCubit } from '../platform/state/hooks';
@@ -35,8 +34,7 @@ export interface ActivityAppBarProps {
 export type AppBarToolbarProps = Omit<ActivityAppBarProps, 'elevation'>;
 
 function useLeadingIcon() {
-  const iconTheme = useTheme().app.appBar.iconTheme;
-  return { size: iconTheme.size, color: argbToCss(iconTheme.color), opacity: iconTheme.opacity };
+  return iconGlyphProps(useTheme().app.appBar.iconTheme);
 }
 
 function DrawerButton({ drawer }: { drawer: AppDrawer }) {

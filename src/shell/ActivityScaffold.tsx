@@ -1,23 +1,14 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { type ActivityConfig, SearchType } from '../config/activities';
+import type { ActivityConfig } from '../config/activities';
 import { useAppDefinition } from '../config/appDefinitionContext';
 import { CubitProvider } from '../platform/state/hooks';
 import { ActivityAppBar } from './ActivityAppBar';
-import { AboutAppBarAction, SearchAppBarAction } from './appBarActions';
+import { activityActions } from './appBarActions';
 import { appBarElevation, appBarTitleStyle, coverImageDecoration } from './pageFrame';
 import { SearchResultsCrossFade } from './search/SearchResultsCrossFade';
 import { pageSearchRepository, SearchResultsCubit, SearchResultsScope } from './search/searchResults';
-
-/** The actions of an activity's app bar: search, its own actions, then About. */
-export function activityActions(activity: ActivityConfig) {
-  return [
-    ...(activity.searchType !== SearchType.none ? [SearchAppBarAction] : []),
-    ...activity.appBarActions,
-    ...(activity.route !== '/about' ? [AboutAppBarAction] : []),
-  ];
-}
 
 /**
  * The page frame of an activity screen: theme, background, drawer, app bar with actions, and

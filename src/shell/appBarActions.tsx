@@ -6,7 +6,9 @@ import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import { Fragment, type ReactNode, useRef } from 'react';
+import { type ActivityConfig, SearchType } from '../config/activities';
 import { AppBarAction, type AppBarActionContext, type PopupEntry, popupEntry } from '../config/appBarAction';
+import { iconGlyphProps } from '../config/theme';
 import { argbToCss } from '../platform/color';
 import { IconGlyph, materialIcon } from '../platform/icons';
 import { pushPopup, useNavigator } from '../platform/navigation';
@@ -16,8 +18,7 @@ import { OpenSearchBar, SearchBarControllerScope } from './search/searchBarContr
 const ABOUT_ROUTE = '/about';
 
 export function useActionIcon() {
-  const iconTheme = useTheme().app.appBar.actionsIconTheme;
-  return { size: iconTheme.size, color: argbToCss(iconTheme.color), opacity: iconTheme.opacity };
+  return iconGlyphProps(useTheme().app.appBar.actionsIconTheme);
 }
 
 export function SearchActionButton() {
@@ -102,5 +103,14 @@ export function layoutAppBarActions(context: AppBarActionContext, actions: reado
   return [
     ...actions.slice(0, 2).map(inline),
     <PopupMenuButton key="menu" entries={actions.slice(2).map((action) => action.popupEntry)} context={context} />,
+  ];
+}
+
+/** The actions of an activity's app bar: search, its own actions, then About. */
+export function activityActions(activity: ActivityConfig) {
+  return [
+    ...(activity.searchType !== SearchType.none ? [SearchAppBarAction] : []),
+    ...activity.appBarActions,
+    ...(activity.route !== ABOUT_ROUTE ? [AboutAppBarAction] : []),
   ];
 }

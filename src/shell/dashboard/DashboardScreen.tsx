@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { type Theme, ThemeProvider } from '@mui/material/styles';
 import { useRef } from 'react';
-import { type DashboardActivityConfig, SearchType } from '../../config/activities';
+import type { DashboardActivityConfig } from '../../config/activities';
 import { useAppDefinition } from '../../config/appDefinitionContext';
 import { CubitProvider, useCubit, useCubitState } from '../../platform/state/hooks';
-import { AboutAppBarAction, SearchAppBarAction } from '../appBarActions';
+import { activityActions } from '../appBarActions';
 import { BuildErrorBoundary } from '../BuildErrorBoundary';
 import { appBarElevation, appBarTitleStyle, coverImageDecoration } from '../pageFrame';
 import { SearchResultsCrossFade } from '../search/SearchResultsCrossFade';
@@ -26,19 +26,13 @@ function DashboardBody({ dashboard, theme }: { dashboard: DashboardActivityConfi
   const app = useAppDefinition();
   const scroller = useRef<HTMLDivElement>(null);
   const searchOpen = useCubitState(useCubit(SearchBarControllerScope)) instanceof SearchBarOpen;
-  const actions = [
-    ...(dashboard.searchType !== SearchType.none ? [SearchAppBarAction] : []),
-    ...dashboard.appBarActions,
-    // A dashboard always offers About.
-    AboutAppBarAction,
-  ];
   return (
     <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <DashboardAppBar
         scroller={scroller}
         showLeading={dashboard.navigationStyle !== 'none'}
         title={dashboard.title}
-        actions={actions}
+        actions={activityActions(dashboard)}
         elevation={appBarElevation(theme)}
         titleTextTheme={appBarTitleStyle(theme)}
         expandedHeight={searchOpen ? HEADER_HEIGHT.searchOpen : HEADER_HEIGHT.searchClosed}
