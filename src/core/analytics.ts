@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../config/activities';
 import { developerLog } from '../platform/log';
-import { type ActivityInterceptor, ActivityLauncher } from '../shell/activityLauncher';
+import { type ActivityInterceptor, ActivityLauncher } from './activityLauncher';
 import { PreferencesCache } from './preferencesCache';
 
 const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';

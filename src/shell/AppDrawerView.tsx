@@ -11,10 +11,10 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppDefinition } from '../config/appDefinitionContext';
 import type { AppDrawer, DrawerActivityItem, DrawerDivider } from '../config/drawer';
 import { cssTextStyle } from '../config/theme';
+import { ActivityLauncher } from '../core/activityLauncher';
 import { type Argb, argbToCss } from '../platform/color';
 import { IconGlyph, type IconGlyphData, materialIcon } from '../platform/icons';
 import { type Navigator, pushPopup, useNavigator } from '../platform/navigation';
-import { ActivityLauncher } from './activityLauncher';
 import { buildDrawerTheme, drawerDivider } from './drawerTheme';
 import { TOP_INSET } from './pageFrame';
 

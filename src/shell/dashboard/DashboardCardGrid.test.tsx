@@ -6,10 +6,10 @@ import { NativeAdRegistry } from '../../ads/nativeAdRegistry';
 import { DashboardActivityConfig } from '../../config/activities';
 import { type CardConfig, CardTileSize, type LinkCard } from '../../config/cards';
 import { mainDashboard } from '../../config/generated/activities';
+import { ActivityLauncher } from '../../core/activityLauncher';
 import { buildAppDefinition } from '../../core/startup';
 import { browserUrlLauncher, setUrlLauncher } from '../../platform/urlLauncher';
 import { renderWithNavigator } from '../../testing/renderWithNavigator';
-import { ActivityLauncher } from '../activityLauncher';
 import { DashboardCardGrid, tileGeometry } from './DashboardCardGrid';
 import { dashboardCards } from './dashboardCards';
 
