@@ -1,5 +1,6 @@
 import { Client, type CombinedError, cacheExchange, fetchExchange } from '@urql/core';
 import type { AppDefinition, ShopSettings } from '../config/appDefinition';
+import { storefrontOrigin } from '../config/storefrontOrigin';
 import { httpFetch } from '../platform/http';
 import { Product } from './product';
 import { type JsonObject, markRealNumbers, readObject, readObjectList } from './storefrontJson';
@@ -54,7 +55,7 @@ export class ShopService {
   constructor(readonly settings: ShopSettings) {
     const { shopDomain, storefrontAccessToken, cacheEnabled } = settings;
     this.client = new Client({
-      url: `https://${shopDomain}api/2022-01/graphql.json`,
+      url: `${storefrontOrigin(shopDomain)}/api/2022-01/graphql.json`,
       // Without the cache every read is a request and nothing is kept.
       exchanges: cacheEnabled ? [cacheExchange, fetchExchange] : [fetchExchange],
       requestPolicy: cacheEnabled ? 'cache-first' : 'network-only',
