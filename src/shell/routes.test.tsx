@@ -7,7 +7,6 @@ import { AboutEntry, DashboardEntry } from '../config/entries';
 import { about, mainDashboard, reader1 } from '../config/generated/activities';
 import { buildAppDefinition } from '../core/startup';
 import { captureDeveloperLog } from '../platform/log';
-import { pdfEngine, setPdfEngine } from '../platform/pdf';
 import { installFakePdfEngine } from '../testing/fakePdf';
 import { renderWithNavigator } from '../testing/renderWithNavigator';
 import { buildRouteTable } from './routes';
@@ -27,7 +26,6 @@ describe('the route table', () => {
   });
 
   it("builds a reader's screen from the reader chunk, with its frame and a progress indicator meanwhile", async () => {
-    const realEngine = pdfEngine();
     const quiet = captureDeveloperLog(() => {});
     const opened = installFakePdfEngine();
     try {
@@ -40,7 +38,6 @@ describe('the route table', () => {
       ]);
     } finally {
       quiet();
-      setPdfEngine(realEngine);
     }
   });
 
