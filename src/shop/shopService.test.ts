@@ -7,7 +7,7 @@ import { setHttpTransport } from '../platform/http';
 import { fetchTrusting } from '../testing/localTls';
 import { ShopService } from './shopService';
 import { JsonTypeError } from './storefrontJson';
-import { productFixture, productId, readProduct } from './testing/productFixture';
+import { productFixture, productId, productWith, readProduct } from './testing/productFixture';
 import { writeStorefrontJson } from './testing/storefrontJson';
 import { type StorefrontPeer, startStorefrontPeer } from './testing/storefrontPeer';
 
@@ -58,9 +58,12 @@ async function productFailureOf(read: Promise<unknown>): Promise<unknown> {
   return JSON.parse(String(await failureOf(read)));
 }
 
-const json = (text: string) => (_: unknown, response: ServerResponse) => {
-  response.writeHead(200, { 'content-type': 'application/json' }).end(text);
+/** An answer of `text` with the given content type, or with none. */
+const typed = (contentType: string | null, text: string) => (_: unknown, response: ServerResponse) => {
+  response.writeHead(200, contentType === null ? {} : { 'content-type': contentType }).end(text);
 };
+
+const json = (text: string) => typed('application/json', text);
 
 async function refusedDomain(): Promise<string> {
   const server = createServer();
@@ -128,6 +131,12 @@ describe('ShopService against a storefront', () => {
     ['an answer with neither data nor errors', productId, json('{}'), { title: loadFailed, message: null }],
     ['JSON cut short', productId, json('{"data":{"product":{"title"'), { title: loadFailed, message: null }],
     [
+      '1 MB of escaped quotes in a text never closed',
+      productId,
+      json(`{"data":{"product":{"title":"${'\\"'.repeat(500_000)}`),
+      { title: loadFailed, message: null },
+    ],
+    [
       'an HTML page',
       productId,
       (_: unknown, response: ServerResponse) => {
@@ -186,6 +195,39 @@ describe('ShopService against a storefront', () => {
       restore();
     }
     expect(peer.requests).toEqual([]);
+  });
+
+  it.each(['application/json; charset=utf-8', 'application/graphql-response+json', 'text/plain; charset=utf-8', null])(
+    'reads the reals of an answer typed %s',
+    async (contentType) => {
+      const product = productFixture();
+      peer.answerWith(typed(contentType, writeStorefrontJson({ data: { product } })));
+      expect(await shopService().fetchProducts([productId])).toEqual([readProduct(product)]);
+    },
+  );
+
+  it('names the missing access scope of a token that may not read the stock', async () => {
+    const product = productWith({
+      'variants.edges.0.node.quantityAvailable': null,
+      'variants.edges.1.node.quantityAvailable': null,
+    });
+    const denied = (variant: number) => ({
+      message:
+        'Access denied for quantityAvailable field. Required access: `unauthenticated_read_product_inventory` access scope.',
+      locations: [{ line: 37, column: 11 }],
+      path: ['product', 'variants', 'edges', variant, 'node', 'quantityAvailable'],
+      extensions: {
+        code: 'ACCESS_DENIED',
+        documentation: 'https://shopify.dev/api/usage/access-scopes',
+        requiredAccess: '`unauthenticated_read_product_inventory` access scope.',
+      },
+    });
+    peer.answerWith(json(writeStorefrontJson({ data: { product }, errors: [denied(0), denied(1)] })));
+    expect(await productFailureOf(shopService().fetchProducts([productId]))).toEqual({
+      title: loadFailed,
+      message:
+        'Access denied for quantityAvailable field. Required access: `unauthenticated_read_product_inventory` access scope.',
+    });
   });
 
   it('passes a read error of a malformed product through unchanged', async () => {

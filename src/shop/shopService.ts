@@ -33,17 +33,22 @@ function productReadError(error: GraphQLFailure): ProductReadError {
     const offline = String(error.networkError).toUpperCase().includes('NO ADDRESS');
     return new ProductReadError(offline ? offlineTitle : loadFailedTitle, null);
   }
-  const wrongFormat = error.graphQLErrors[0]?.message === invalidProductId;
-  return new ProductReadError(
-    loadFailedTitle,
-    wrongFormat ? `Shopify product ID wrong format.\n${productIdExample}` : null,
-  );
+  const first = error.graphQLErrors[0]?.message;
+  if (first === invalidProductId)
+    return new ProductReadError(loadFailedTitle, `Shopify product ID wrong format.\n${productIdExample}`);
+  // A token without a scope that the query needs: the store says which field and which scope.
+  if (first?.startsWith('Access denied')) return new ProductReadError(loadFailedTitle, first);
+  return new ProductReadError(loadFailedTitle, null);
 }
 
-/** The storefront's answers with their reals marked, so that the readers can tell 0.0 from 0. */
+/**
+ * The storefront's answers with their reals marked, so that the readers can tell 0.0 from 0.
+ * The GraphQL client reads every answer as JSON, whatever type it names (text/plain and
+ * untyped ones too), so every answer is marked.
+ */
 const storefrontFetch: typeof fetch = async (input, init) => {
   const response = await httpFetch(input, init);
-  if (!/json/i.test(response.headers.get('content-type') ?? '')) return response;
+  if (response.body === null) return response;
   const { status, statusText, headers } = response;
   return new Response(markRealNumbers(await response.text()), { status, statusText, headers });
 };
