@@ -138,6 +138,23 @@ export function productFixture(overrides: JsonFixtureObject = {}): JsonFixtureOb
   };
 }
 
+/**
+ * The fixture with `count` variants, red in sizes 1 to `count` with one in stock each, as a
+ * store with many sizes has. Variant i has the id `manyVariantId(i)`.
+ */
+export function productWithVariants(count: number): JsonFixtureObject {
+  const sizes = Array.from({ length: count }, (_, i) => String(i + 1));
+  return productFixture({
+    options: [
+      { id: 'gid://shopify/ProductOption/9504178634996', name: 'Color', values: ['Red'] },
+      { id: 'gid://shopify/ProductOption/9504178667764', name: 'Size', values: sizes },
+    ],
+    variants: { edges: sizes.map((size, i) => variant(manyVariantId(i + 1), 'Red', size, '24.5', 1, redFront)) },
+  });
+}
+
+export const manyVariantId = (i: number) => `gid://shopify/ProductVariant/5100000000${String(i).padStart(4, '0')}`;
+
 /** The fixture with the values at dotted paths replaced; `undefined` removes the key. */
 export function productWith(changes: Readonly<Record<string, JsonFixture | undefined>>): JsonFixtureObject {
   const product = productFixture();
