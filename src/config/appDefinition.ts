@@ -67,7 +67,7 @@ export class ErrorReportConfig extends ValueRecord {
 /** The storefront the shop reads; an app without a shop has none. */
 export class ShopSettings extends ValueRecord {
   constructor(
-    /** Host (and port) of the store, ending in "/"; the API path follows it directly. */
+    /** Host (and port) of the store, with or without "https://" and a final "/". */
     readonly shopDomain: string,
     readonly storefrontAccessToken: string,
     /** Answers read once are kept for the rest of the run. */

@@ -1,4 +1,5 @@
 import type { AppDefinition, ShopSettings } from '../config/appDefinition';
+import { storefrontOrigin } from '../config/storefrontOrigin';
 import { createGraphQLClient, type GraphQLClient, type GraphQLFailure } from '../platform/graphql';
 import { httpFetch } from '../platform/http';
 import { Product } from './product';
@@ -54,7 +55,7 @@ export class ShopService {
   constructor(readonly settings: ShopSettings) {
     const { shopDomain, storefrontAccessToken, cacheEnabled } = settings;
     this.client = createGraphQLClient({
-      url: `https://${shopDomain}api/2022-01/graphql.json`,
+      url: `${storefrontOrigin(shopDomain)}/api/2022-01/graphql.json`,
       headers: { 'X-Shopify-Storefront-Access-Token': storefrontAccessToken },
       fetchPolicy: cacheEnabled ? 'cacheFirst' : 'noCache',
       fetch: storefrontFetch,
