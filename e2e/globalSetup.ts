@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { build, type PreviewServer, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { startErrorReportSink } from './peers/errorReportSink';
+import { startTestShop, storefrontToken } from './peers/shopCatalogue';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -48,6 +49,10 @@ export default async function setup(project: TestProject) {
   const appConfig = resolve(root, 'vite.config.ts');
   const fixturesConfig = resolve(root, 'e2e/fixtures/vite.config.ts');
   await build({ root, configFile: appConfig, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  // The app names no shop; the fixtures' build names the test shop.
+  const shop = await startTestShop();
+  process.env.VITE_SHOP_DOMAIN = shop.domain;
+  process.env.VITE_SHOP_STOREFRONT_TOKEN = storefrontToken;
   await build({ configFile: fixturesConfig, logLevel: 'warn', build: { outDir: fixturesDir, emptyOutDir: true } });
 
   const servers: Array<PreviewServer> = [await serve(appDir, appConfig), await serve(fixturesDir, fixturesConfig)];
@@ -57,7 +62,7 @@ export default async function setup(project: TestProject) {
   project.provide('sinkUrl', sink.url);
 
   return async () => {
-    await Promise.all(servers.map((server) => server.close()));
+    await Promise.all([...servers.map((server) => server.close()), shop.close()]);
     await new Promise<void>((done) => (sink.server as Server).close(() => done()));
   };
 }

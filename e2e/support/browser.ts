@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 
 /** The system Chromium: CHROMIUM_PATH, or the first chromium on PATH. */
@@ -40,10 +40,17 @@ const phoneUserAgent =
 /**
  * A phone's browser; `sinkMode` tells the error-report sink how to answer this browser, and
  * `agentTag`, added to its user agent, tells this browser's reports from those of other tests.
+ * `extra` adds to the context's options.
  */
-export async function phoneContext(browser: Browser, sinkMode?: string, agentTag?: string): Promise<BrowserContext> {
+export async function phoneContext(
+  browser: Browser,
+  sinkMode?: string,
+  agentTag?: string,
+  extra: BrowserContextOptions = {},
+): Promise<BrowserContext> {
   const userAgent = [phoneUserAgent, sinkMode && `sink-mode/${sinkMode}`, agentTag].filter(Boolean).join(' ');
   return browser.newContext({
+    ...extra,
     viewport: phone,
     deviceScaleFactor: 1,
     isMobile: true,

@@ -2,6 +2,7 @@
 import type { ServerResponse } from 'node:http';
 import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { type StorefrontPeer, startStorefrontPeer } from '../../e2e/peers/storefrontPeer';
 import { ShopSettings } from '../config/appDefinition';
 import { setHttpTransport } from '../platform/http';
 import { fetchTrusting } from '../testing/localTls';
@@ -9,7 +10,6 @@ import { ShopService } from './shopService';
 import { JsonTypeError } from './storefrontJson';
 import { productFixture, productId, readProduct } from './testing/productFixture';
 import { writeStorefrontJson } from './testing/storefrontJson';
-import { type StorefrontPeer, startStorefrontPeer } from './testing/storefrontPeer';
 
 const token = 'shpat-storefront-token-0f3c9a';
 const bagId = 'gid://shopify/Product/7480237399991';
@@ -25,7 +25,7 @@ let peer: StorefrontPeer;
 let restoreTransport: () => void;
 
 beforeAll(async () => {
-  peer = await startStorefrontPeer(catalogue, { [productId]: [capId, bagId] });
+  peer = await startStorefrontPeer(catalogue, { recommendations: { [productId]: [capId, bagId] } });
   restoreTransport = setHttpTransport(fetchTrusting(peer.certificate));
 });
 
