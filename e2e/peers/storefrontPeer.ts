@@ -5,6 +5,7 @@ import { gql } from '@urql/core';
 import {
   type JsonFixture,
   type JsonFixtureObject,
+  Raw,
   Real,
   writeStorefrontJson,
 } from '../../src/shop/testing/storefrontJson';
@@ -12,9 +13,10 @@ import { makeLocalCertificate } from '../../src/testing/localTls';
 
 // A Storefront GraphQL server on 127.0.0.1 for the tests. It answers the product queries from
 // a catalogue of product fixtures with exactly the fields that the query selects, as the
-// store would, so a field missing from a query is missing from the answer. Like the store, it
-// answers browsers from other origins (CORS) and, when given a token, refuses requests
-// without it; it also serves the catalogue's pictures.
+// store would, so a field missing from a query is missing from the answer. A connection comes
+// in pages of its `first` entries after the `after` cursor, with its page info. Like the
+// store, it answers browsers from other origins (CORS) and, when given a token, refuses
+// requests without it; it also serves the catalogue's pictures.
 
 export interface StorefrontRequest {
   readonly method: string;
@@ -25,8 +27,8 @@ export interface StorefrontRequest {
   readonly variables: Readonly<Record<string, unknown>>;
 }
 
-/** Answers a request in a test's own way instead of the store's. */
-export type StorefrontAnswer = (request: StorefrontRequest, response: ServerResponse) => void;
+/** Answers a request in a test's own way instead of the store's; `false` leaves it to the store. */
+export type StorefrontAnswer = (request: StorefrontRequest, response: ServerResponse) => unknown;
 
 /**
  * A product as the store has it now: a fixture, or one that changes with the number of times
@@ -54,22 +56,57 @@ export interface StorefrontPeer {
   close(): Promise<void>;
 }
 
+interface ArgumentNode {
+  readonly name: { readonly value: string };
+  readonly value: { readonly kind: string; readonly value?: string; readonly name?: { readonly value: string } };
+}
+
 interface SelectionSet {
   readonly selections: readonly {
     readonly kind: string;
     readonly name?: { readonly value: string };
+    readonly arguments?: readonly ArgumentNode[];
     readonly selectionSet?: SelectionSet;
   }[];
 }
 
-function select(value: JsonFixture, selectionSet: SelectionSet | undefined): JsonFixture {
-  if (!selectionSet || value === null || typeof value !== 'object' || value instanceof Real) return value;
-  if (Array.isArray(value)) return value.map((item) => select(item, selectionSet));
+type Variables = Readonly<Record<string, unknown>>;
+
+function argumentsOf(nodes: readonly ArgumentNode[] = [], variables: Variables): Record<string, unknown> {
+  return Object.fromEntries(
+    nodes.map(({ name, value }) => {
+      if (value.kind === 'Variable') return [name.value, variables[value.name?.value ?? '']];
+      return [name.value, value.kind === 'IntValue' ? Number(value.value) : value.value];
+    }),
+  );
+}
+
+/** The page of a connection that `first` and `after` ask for, with its page info. */
+function page(connection: JsonFixtureObject, args: Record<string, unknown>): JsonFixtureObject {
+  const edges = connection.edges as readonly JsonFixtureObject[];
+  const start = typeof args.after === 'string' ? edges.findIndex((edge) => edge.cursor === args.after) + 1 : 0;
+  const end = typeof args.first === 'number' ? start + args.first : edges.length;
+  const shown = edges.slice(start, end);
+  const pageInfo = { hasNextPage: end < edges.length, endCursor: shown.at(-1)?.cursor ?? null };
+  return { ...connection, pageInfo, edges: shown };
+}
+
+const isConnection = (value: JsonFixture | undefined): value is JsonFixtureObject =>
+  typeof value === 'object' && value !== null && Array.isArray((value as JsonFixtureObject).edges);
+
+function select(value: JsonFixture, selectionSet: SelectionSet | undefined, variables: Variables): JsonFixture {
+  if (!selectionSet || value === null || typeof value !== 'object' || value instanceof Real || value instanceof Raw) {
+    return value;
+  }
+  if (Array.isArray(value)) return value.map((item) => select(item, selectionSet, variables));
   const source = value as JsonFixtureObject;
   const answer: JsonFixtureObject = {};
   for (const selection of selectionSet.selections) {
     const name = selection.kind === 'Field' ? selection.name?.value : undefined;
-    if (name !== undefined && name in source) answer[name] = select(source[name] ?? null, selection.selectionSet);
+    if (name === undefined || !(name in source)) continue;
+    const field = source[name];
+    const shown = isConnection(field) ? page(field, argumentsOf(selection.arguments, variables)) : (field ?? null);
+    answer[name] = select(shown, selection.selectionSet, variables);
   }
   return answer;
 }
@@ -130,10 +167,10 @@ export async function startStorefrontPeer(
     const product = productOf(id);
     if (root?.name?.value === 'product') {
       reads.set(id, (reads.get(id) ?? 0) + 1);
-      return { data: { product: select(product, root.selectionSet) } };
+      return { data: { product: select(product, root.selectionSet, variables) } };
     }
     const recommended = product ? (recommendations[id] ?? []).map(productOf) : null;
-    return { data: { productRecommendations: select(recommended, root?.selectionSet) } };
+    return { data: { productRecommendations: select(recommended, root?.selectionSet, variables) } };
   };
 
   const server = createServer({ key, cert }, async (incoming, response) => {
@@ -155,7 +192,7 @@ export async function startStorefrontPeer(
       variables: (body.variables ?? {}) as Record<string, unknown>,
     };
     requests.push(request);
-    if (answer) return answer(request, response);
+    if (answer && answer(request, response) !== false) return;
     const authorized = !accessToken || incoming.headers['x-shopify-storefront-access-token'] === accessToken;
     response.writeHead(authorized ? 200 : 401, { 'content-type': 'application/json; charset=utf-8' });
     response.end(writeStorefrontJson(authorized ? storeAnswer(request) : unauthorized));
