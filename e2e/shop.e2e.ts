@@ -134,7 +134,7 @@ describe('product page', () => {
   });
 
   it('opens the picture in view full screen, zooms it and closes on a tap', async () => {
-    const { page } = await openProduct(products.tote);
+    const { page, console } = await openProduct(products.tote);
     await productHeading(page, 'Linen Tote Bag').waitFor();
     await page.getByRole('button', { name: 'Picture 3' }).click();
     await expect.poll(() => slideInView(page, 'Product images')).toBe('3 of 3');
@@ -157,6 +157,8 @@ describe('product page', () => {
     await page.getByRole('region', { name: 'Photos' }).waitFor({ state: 'detached' });
     expect(await productHeading(page, 'Linen Tote Bag').isVisible()).toBe(true);
     expect(await slideInView(page, 'Product images')).toBe('3 of 3');
+    // The picture flew both ways: no page carried its name twice.
+    expect(console.filter((line) => /view.?transition|InvalidStateError/i.test(line))).toEqual([]);
     await page.context().close();
   });
 

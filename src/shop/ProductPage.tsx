@@ -75,9 +75,9 @@ export function ProductPage({ productId, activity }: { productId: string; activi
   const navigator = useNavigator();
   // Every opening starts with nothing chosen.
   const [selection] = useState(() => startOptionSelection(productId));
-  const product = productByIdProvider(productId);
-  const state = useAtomValue(loadable(product));
-  const refresh = useSetAtom(product);
+  const provider = productByIdProvider(productId);
+  const state = useAtomValue(loadable(provider));
+  const refresh = useSetAtom(provider);
   const notices = useNoticeBar();
   // Another product opens in the same frame: the same activity, so the same title and theme.
   const openProduct = (id: string) =>
