@@ -16,8 +16,7 @@ interface OpenPage {
 
 /** The test build with the product page of `product` pushed over its dashboard, as a search hit pushes it. */
 async function openProduct(product: { id: string; title: string }): Promise<OpenPage> {
-  // The test shop's certificate is made for the run; this browser takes it as a phone takes the store's.
-  const context = await phoneContext(browser(), undefined, undefined, { ignoreHTTPSErrors: true });
+  const context = await phoneContext(browser());
   const page = await context.newPage();
   const console: string[] = [];
   page.on('console', (message) => console.push(message.text()));

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
 
 /** The system Chromium: CHROMIUM_PATH, or the first chromium on PATH. */
 function chromiumPath(): string {
@@ -20,10 +20,13 @@ function chromiumPath(): string {
 /** A phone-sized screen (a mid-range Android phone). */
 export const phone = { width: 393, height: 851 } as const;
 
+/** Chromium, trusting the certificates of the test run's builder server and test shop, and no other. */
 export async function launchBrowser(): Promise<Browser> {
+  const trusted = [inject('builderServer').spki, inject('storefrontSpki')];
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
+      `--ignore-certificate-errors-spki-list=${trusted.join(',')}`,
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
@@ -40,17 +43,10 @@ const phoneUserAgent =
 /**
  * A phone's browser; `sinkMode` tells the error-report sink how to answer this browser, and
  * `agentTag`, added to its user agent, tells this browser's reports from those of other tests.
- * `extra` adds to the context's options.
  */
-export async function phoneContext(
-  browser: Browser,
-  sinkMode?: string,
-  agentTag?: string,
-  extra: BrowserContextOptions = {},
-): Promise<BrowserContext> {
+export async function phoneContext(browser: Browser, sinkMode?: string, agentTag?: string): Promise<BrowserContext> {
   const userAgent = [phoneUserAgent, sinkMode && `sink-mode/${sinkMode}`, agentTag].filter(Boolean).join(' ');
   return browser.newContext({
-    ...extra,
     viewport: phone,
     deviceScaleFactor: 1,
     isMobile: true,
