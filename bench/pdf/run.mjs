@@ -123,7 +123,8 @@ async function newPage(browser) {
 
 async function measureApp(browser, url, { withHeap }) {
   const page = await newPage(browser);
-  await page.goto(`${url}?fixture=volume-launcher`);
+  // No interstitial comes before the reader: the bare viewer has none either.
+  await page.goto(`${url}?fixture=volume-launcher&ads=no-fill`);
   await page.getByRole('button', { name: 'Open Jild 1' }).waitFor();
   const heapBefore = await heapAfterGc(page);
   await page.getByRole('button', { name: 'Open Jild 1' }).click();

@@ -5,8 +5,10 @@ import type { AppDefinition } from '../config/appDefinition';
 import { AppDefinitionProvider } from '../config/appDefinitionContext';
 import { reportError } from '../core/errorReporting';
 import { errorReportNavigatorObserver } from '../platform/errorReports';
+import { usePreloadWhenIdle } from '../platform/lazyModule';
 import { followAndroidBackButton, Navigator, NavigatorView } from '../platform/navigation';
 import { CubitProvider } from '../platform/state/hooks';
+import { aboutScreenView } from './LazyAboutScreen';
 import { PlaybackStatus, PlaybackStatusCubit, PlaybackStatusScope } from './playbackStatus';
 import { type ActivityScreens, buildRouteTable } from './routes';
 
@@ -55,6 +57,8 @@ export interface AppFeatures {
 /** The root view: the app definition and the playback status above every screen. */
 export function AppRoot({ app, features }: { app: AppDefinition; features: AppFeatures }) {
   const { screens, assignShopServiceProvider } = features;
+  // Every page's app bar opens About.
+  usePreloadWhenIdle(aboutScreenView);
   // Before any page builds: the first one may be a product page, which reads the provider.
   useState(() => assignShopServiceProvider(app));
 

@@ -1,4 +1,4 @@
-import { showTestInterstitial } from './TestInterstitialView';
+import { LazyModule } from '../lazyModule';
 import { type AdapterStatus, AdError, type InterstitialAd, type MobileAds } from './types';
 
 /** How the browser's test ads behave; tests change it to see the app cope. */
@@ -31,15 +31,23 @@ const SHOW_FAILED = 0;
 
 const after = (ms: number) => new Promise<void>((resolve) => (ms > 0 ? setTimeout(resolve, ms) : resolve()));
 
+// The ad's view comes with the ad, as an ad network's creative does: nothing of it loads with
+// the first screen.
+const interstitialView = new LazyModule(() => import('./TestInterstitialView'));
+
 const adapters: ReadonlyMap<string, AdapterStatus> = new Map([
   ['TestAdsAdapter', { state: 'ready', description: 'Test ads drawn by the app' }],
 ]);
+
+type ShowTestInterstitial = typeof import('./TestInterstitialView').showTestInterstitial;
 
 class TestInterstitialAd implements InterstitialAd {
   readonly responseInfo = { mediationAdapterClassName: 'TestAdsAdapter' };
   fullScreenContentCallback: InterstitialAd['fullScreenContentCallback'] = null;
   private shown = false;
   private view: { close(): void } | null = null;
+
+  constructor(private readonly showTestInterstitial: ShowTestInterstitial) {}
 
   show(): void {
     if (this.shown || behaviour.failToShow) {
@@ -51,7 +59,7 @@ class TestInterstitialAd implements InterstitialAd {
       return;
     }
     this.shown = true;
-    this.view = showTestInterstitial({
+    this.view = this.showTestInterstitial({
       onShown: () => this.fullScreenContentCallback?.onAdImpression(),
       onClose: () => {
         this.dispose();
@@ -82,6 +90,6 @@ export const testAds = {
     const { fill, loadDelayMs } = behaviour;
     await after(loadDelayMs);
     if (!fill) throw new AdError(NO_FILL, 'No fill');
-    return new TestInterstitialAd();
+    return new TestInterstitialAd((await interstitialView.load()).showTestInterstitial);
   },
 } satisfies MobileAds;

@@ -10,7 +10,7 @@ import { ActivityLauncher } from '../../core/activityLauncher';
 import { buildAppDefinition } from '../../core/startup';
 import { setUrlLauncher } from '../../platform/urlLauncher';
 import { renderWithNavigator } from '../../testing/renderWithNavigator';
-import { DashboardCardGrid, tileGeometry } from './DashboardCardGrid';
+import { cardsCoveringScreen, DashboardCardGrid, tileGeometry } from './DashboardCardGrid';
 import { dashboardCards } from './dashboardCards';
 
 const app = buildAppDefinition();
@@ -33,6 +33,22 @@ describe('tileGeometry', () => {
 
   it('gives a tile of no cells no columns', () => {
     expect(tileGeometry(new CardTileSize(-1, 1), 2).span).toBe(0);
+  });
+});
+
+describe('cardsCoveringScreen', () => {
+  const halves = (count: number) => Array.from({ length: count }, () => privacy);
+  it.each([
+    // Two squares of 393 (786) and the wide ad reach past 851; Jild 3 is the row more.
+    ["the main dashboard's on a phone held upright", cards, { width: 393, height: 851 }, 4],
+    // One square of 851 already covers the 393 and its row more.
+    ["the main dashboard's on a phone held sideways", cards, { width: 851, height: 393 }, 1],
+    // Rows of two half tiles, each half as high as the screen is wide: 4 rows and 1 more.
+    ['half tiles on a screen twice as high as wide', halves(20), { width: 400, height: 800 }, 10],
+    ['all of fewer cards than a screen holds', halves(3), { width: 400, height: 800 }, 3],
+    ['all, on a screen of no width', cards, { width: 0, height: 851 }, 18],
+  ])('draws first %s', (_, list, screenSize, expected) => {
+    expect(cardsCoveringScreen(list, screenSize, 2)).toBe(expected);
   });
 });
 

@@ -1,0 +1,41 @@
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import type { Theme } from '@mui/material/styles';
+import type { PopupEntry } from '../config/appBarAction';
+import { type Navigator, pushPopup } from '../platform/navigation';
+
+/**
+ * The app bar's overflow menu over `anchor`, 50 below the button's top; completes with the
+ * entry chosen, or none.
+ */
+export function showAppBarMenu(
+  navigator: Navigator,
+  anchor: HTMLElement | null,
+  entries: readonly PopupEntry[],
+  theme: Theme,
+): Promise<PopupEntry | undefined> {
+  return pushPopup<PopupEntry>(navigator, ({ open, close }) => (
+    <Menu
+      open={open}
+      onClose={() => close()}
+      anchorEl={anchor}
+      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      slotProps={{
+        paper: { sx: { mt: '50px', minWidth: 112, backgroundColor: theme.app.colors.background } },
+      }}
+    >
+      {entries.map((entry) => (
+        <MenuItem
+          key={entry.label}
+          disabled={!entry.enabled}
+          sx={{ minHeight: entry.height }}
+          onClick={() => close(entry)}
+        >
+          <ListItemText primary={entry.label} />
+        </MenuItem>
+      ))}
+    </Menu>
+  ));
+}
