@@ -40,7 +40,10 @@ async function startAds(options: Options = {}) {
       return (options.sdkLevel ?? (async () => 30))();
     },
   });
+  // The browser's banners and native ads, which the start-up never asks for.
+  const { testAds } = await import('../platform/ads/testAds');
   (await import('../platform/ads')).setMobileAds({
+    ...testAds,
     initialize: async () => {
       calls.push('initialize');
       return (options.initialize ?? (async () => adapters))();
