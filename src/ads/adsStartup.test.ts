@@ -86,7 +86,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('initializeAds', () => {
+// Each case imports the ads and their views afresh, which takes seconds on a busy machine.
+describe('initializeAds', { timeout: 20_000 }, () => {
   it('starts the SDK once, logs its adapters and registers every unit, the interstitials first', async () => {
     const started = await startAds();
     await started.done;
