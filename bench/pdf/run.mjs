@@ -5,8 +5,13 @@
 // to the first page drawn, the time of a go-to-page to page 250 (from the tap that asks for it
 // to the page drawn), and the JavaScript heap after 200 pages have been visited, split into the
 // heap before the volume opened (the app itself, or the empty bare page) and what came since.
+// Then the cost of pdf.js's data files (CMaps, standard fonts, ICC profiles), which load only
+// when a document needs them: for each test PDF that needs some, the time to its first page
+// in the app, in bare pdf.js with the same files and in bare pdf.js without them, and the bytes
+// of those files; the bytes of the app's initial download, and the size of the files in the build.
 // Prints figures and ratios; it asserts nothing.
-import { resolve } from 'node:path';
+import { readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { launchChromium, median, root, serve } from '../support.mjs';
 
@@ -23,12 +28,13 @@ async function buildBoth() {
     build: { outDir: resolve(root, 'dist-bench-pdf-app'), emptyOutDir: true },
   });
   await build({
-    configFile: false,
-    root: resolve(import.meta.dirname, 'bare'),
-    publicDir: resolve(root, 'public'),
-    base: './',
-    logLevel: 'warn',
+    configFile: resolve(import.meta.dirname, 'bare/vite.config.ts'),
     build: { outDir: resolve(root, 'dist-bench-pdf-bare'), emptyOutDir: true },
+  });
+  await build({
+    configFile: resolve(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: resolve(root, 'dist-bench-pdf-main'), emptyOutDir: true },
   });
 }
 
@@ -105,6 +111,58 @@ async function newPage(browser) {
   return page;
 }
 
+/** Sums up the bytes of the responses whose path starts with one of `prefixes`, and of all. */
+function countBytes(page, prefixes = ['/pdfjs/cmaps/', '/pdfjs/standard_fonts/', '/pdfjs/iccs/', '/pdfjs/images/']) {
+  const bytes = { data: 0, all: 0 };
+  page.context().on('requestfinished', async (request) => {
+    const { responseBodySize } = await request.sizes();
+    bytes.all += responseBodySize;
+    const { pathname } = new URL(request.url());
+    if (prefixes.some((prefix) => pathname.startsWith(prefix)) || pathname.endsWith('/qcms_bg.wasm')) {
+      bytes.data += responseBodySize;
+    }
+  });
+  return bytes;
+}
+
+/** The app's reader of a test PDF opened from the dashboard: its first page, and the data files it fetched. */
+async function firstPageInApp(browser, url, file) {
+  const page = await newPage(browser);
+  const bytes = countBytes(page);
+  await page.goto(`${url}?fixture=test-pdf-launcher&pdf=${file}`);
+  await page.getByRole('button', { name: 'Open Jild 1' }).click();
+  const firstPage = await drawnAfterTap(page, 1);
+  await page.context().close();
+  return { firstPage, dataBytes: bytes.data };
+}
+
+async function firstPageInBare(browser, url, file, withData) {
+  const page = await newPage(browser);
+  const bytes = countBytes(page);
+  await page.goto(`${url}?file=downloaded_assets/test_pdfs/${file}&data=${withData ? 1 : 0}`);
+  await page.getByRole('button', { name: 'Open' }).click();
+  const firstPage = await drawnAfterTap(page, 1);
+  await page.context().close();
+  return { firstPage, dataBytes: bytes.data };
+}
+
+/** What the app's own build downloads until its dashboard is drawn and the network is quiet. */
+async function initialDownload(browser, url) {
+  const page = await newPage(browser);
+  const bytes = countBytes(page);
+  await page.goto(url, { waitUntil: 'networkidle' });
+  await page.getByRole('heading', { name: 'Roshni Ki Kitab' }).waitFor();
+  await page.context().close();
+  return bytes;
+}
+
+const folderSize = (dir) =>
+  readdirSync(dir, { withFileTypes: true }).reduce(
+    (sum, entry) =>
+      sum + (entry.isDirectory() ? folderSize(join(dir, entry.name)) : statSync(join(dir, entry.name)).size),
+    0,
+  );
+
 async function measureApp(browser, url, { withHeap }) {
   const page = await newPage(browser);
   await page.goto(`${url}?fixture=volume-launcher`);
@@ -157,9 +215,31 @@ for (let i = 0; i < runs; i++) {
   results.app.push(await measureApp(browser, app.url, options));
   results.bare.push(await measureBare(browser, bare.url, options));
 }
+
+// The test PDFs that need data files, and what each needs.
+const dataDocuments = [
+  ['cjk.pdf', 'CMaps'],
+  ['standard-fonts.pdf', 'Symbol and ZapfDingbats'],
+  ['icc.pdf', 'the ICC engine and CMYK profile'],
+  ['annotations.pdf', 'Helvetica and a note icon'],
+];
+const dataResults = Object.fromEntries(dataDocuments.map(([file]) => [file, { app: [], bare: [], without: [] }]));
+for (const [file] of dataDocuments) {
+  await firstPageInApp(browser, app.url, file);
+  await firstPageInBare(browser, bare.url, file, true);
+}
+for (let i = 0; i < runs; i++) {
+  console.error(`data files: run ${i + 1} of ${runs}`);
+  for (const [file] of dataDocuments) {
+    dataResults[file].app.push(await firstPageInApp(browser, app.url, file));
+    dataResults[file].bare.push(await firstPageInBare(browser, bare.url, file, true));
+    dataResults[file].without.push(await firstPageInBare(browser, bare.url, file, false));
+  }
+}
+const mainApp = await serve(resolve(root, 'dist-bench-pdf-main'));
+const download = await initialDownload(browser, mainApp.url);
 await browser.close();
-await app.server.close();
-await bare.server.close();
+await Promise.all([app, bare, mainApp].map(({ server }) => server.close()));
 
 const figure = (name, unit, scale) => {
   const of = (measured) => median(measured.flatMap((run) => (name in run ? [run[name]] : []))) / scale;
@@ -180,3 +260,24 @@ for (const [label, { appValue, bareValue, ratio, unit }] of lines) {
     `${label}: app ${appValue.toFixed(1)} ${unit}, bare ${bareValue.toFixed(1)} ${unit}, ratio ${ratio.toFixed(2)}`,
   );
 }
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+console.log(`\npdf.js data files, median of ${runs} runs: time to the first page, and the files' bytes`);
+for (const [file, needs] of dataDocuments) {
+  const { app: inApp, bare: withFiles, without } = dataResults[file];
+  const time = (measured) => median(measured.map((run) => run.firstPage));
+  const [appTime, bareTime, withoutTime] = [time(inApp), time(withFiles), time(without)];
+  console.log(
+    `${file} (${needs}): app ${appTime.toFixed(1)} ms, bare ${bareTime.toFixed(1)} ms (ratio ${(appTime / bareTime).toFixed(2)}); ` +
+      `bare without the files ${withoutTime.toFixed(1)} ms (the files cost ${(bareTime / withoutTime).toFixed(2)}×); ` +
+      `files fetched: app ${kb(median(inApp.map((run) => run.dataBytes)))}, bare ${kb(median(withFiles.map((run) => run.dataBytes)))}`,
+  );
+}
+console.log(`initial download of the app: ${kb(download.all)}, of which pdf.js data files ${kb(download.data)}`);
+const shipped = resolve(root, 'dist-bench-pdf-main/pdfjs');
+const sizes = readdirSync(shipped).map((folder) => [folder, folderSize(join(shipped, folder))]);
+console.log(
+  `pdf.js data files in the build: ${sizes.map(([folder, size]) => `${folder} ${kb(size)}`).join(', ')}; ` +
+    `added by the CMaps, standard fonts, ICC profile and icons: ${kb(sizes.filter(([folder]) => folder !== 'wasm').reduce((sum, [, size]) => sum + size, 0))}`,
+);
+console.log(`whole build: ${kb(folderSize(resolve(root, 'dist-bench-pdf-main')))}`);
