@@ -2,6 +2,8 @@
 // hosts its build settings name (the builder's server, the error-report endpoint, the shop)
 // and to the resolver that tells the reader when the internet answers again.
 
+import { storefrontOrigin } from './src/config/storefrontOrigin.ts';
+
 function originOf(url: string): string | null {
   try {
     const parsed = new URL(url);
@@ -16,7 +18,7 @@ export function contentSecurityPolicy(settings: Readonly<Record<string, string |
     "'self'",
     settings.VITE_BUILDER_SERVER_HOST ? `https://${settings.VITE_BUILDER_SERVER_HOST}` : null,
     originOf(settings.VITE_SENTRY_DSN ?? ''),
-    settings.VITE_SHOP_DOMAIN ? `https://${settings.VITE_SHOP_DOMAIN.replace(/\/+$/, '')}` : null,
+    settings.VITE_SHOP_DOMAIN ? storefrontOrigin(settings.VITE_SHOP_DOMAIN) : null,
     // The host look-up of src/platform/net.ts.
     'https://dns.google',
   ].filter((source): source is string => source !== null);

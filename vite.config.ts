@@ -2,8 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { buildSettingValues } from './buildSettingValues.ts';
 import { contentSecurityPolicy } from './csp.ts';
-import { accountValues } from './src/config/generated/accountValues.ts';
 
 /** Puts the Content-Security-Policy into the built index.html (the dev server runs without). */
 function csp(settings: Record<string, string>): Plugin {
@@ -65,9 +65,13 @@ export function pdfjsData(): Plugin[] {
 }
 
 export default defineConfig(({ mode }) => {
-  const settings = { ...accountValues, ...loadEnv(mode, process.cwd(), 'VITE_') };
+  const settings = buildSettingValues(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
     plugins: [react(), csp(settings), ...pdfjsData()],
+    // Each build setting by its full name; src/config/buildSettings.ts reads them so.
+    define: Object.fromEntries(
+      Object.entries(settings).map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]),
+    ),
     // Relative asset URLs, so the same bundle works in a browser and inside the phone shells.
     base: './',
     build: {

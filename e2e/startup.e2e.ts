@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { phoneContext, screenshot, seedRandom, setRandomRange, sharedBrowser } from './support/browser';
-import { eventsWithMessage } from './support/sink';
+import { phoneContext, screenshot, seedRandom, setAppVisible, setRandomRange, sharedBrowser } from './support/browser';
+import { eventsWithMessage, sessionsOf } from './support/sink';
 
 const appUrl = inject('appUrl');
 const sinkUrl = inject('sinkUrl');
@@ -11,6 +11,10 @@ const browser = sharedBrowser();
 
 interface OpenOptions {
   sinkMode?: string;
+  /** Tells this browser's sessions from those of other tests. */
+  agentTag?: string;
+  /** Time is the test's from the first moment on. */
+  clock?: boolean;
   random?: [number, number];
   url?: string;
   /** Values already in the device's preferences store when the app starts. */
@@ -18,8 +22,9 @@ interface OpenOptions {
 }
 
 async function openApp(options: OpenOptions = {}): Promise<Page> {
-  const context = await phoneContext(browser(), options.sinkMode);
+  const context = await phoneContext(browser(), options.sinkMode, options.agentTag);
   const page = await context.newPage();
+  if (options.clock) await page.clock.install();
   const [low, high] = options.random ?? [0, 0.1];
   await seedRandom(page, 1003, low, high);
   if (options.stored) {
@@ -40,6 +45,20 @@ async function throwUncaught(page: Page, message: string): Promise<void> {
       throw new Error(text);
     });
   }, message);
+}
+
+/**
+ * The ids of the sessions this browser has sent. A failure is thrown first: the SDK then sends
+ * the session it counts the failure in, so that session's id is among them.
+ */
+async function sessionIdsAfterAFailure(page: Page, agentTag: string): Promise<string[]> {
+  await throwUncaught(page, `counting the sessions of ${agentTag}`);
+  await expect
+    .poll(async () => (await sessionsOf(sinkUrl, agentTag)).some((session) => (session.errors ?? 0) > 0), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  return [...new Set((await sessionsOf(sinkUrl, agentTag)).map((session) => session.sid))];
 }
 
 describe('start-up', () => {
@@ -98,6 +117,48 @@ describe('start-up', () => {
     expect(new URL(page.url()).hash).toBe(`#${mainDashboard}`);
     await page.getByRole('button', { name: 'About' }).click();
     await page.getByRole('heading', { name: 'About' }).waitFor();
+    await page.context().close();
+  });
+
+  it('reports the failures of the first moments of the start once the client exists, each once', async () => {
+    const page = await openApp({ url: `${inject('fixturesUrl')}?fixture=failures-while-starting` });
+    for (const message of ['reported while starting', 'thrown while starting']) {
+      await expect.poll(() => eventsWithMessage(sinkUrl, message), { timeout: 15_000 }).toHaveLength(1);
+    }
+    // Anything sent twice would have come before a failure thrown after the start.
+    await throwUncaught(page, 'after the start');
+    await expect.poll(() => eventsWithMessage(sinkUrl, 'after the start'), { timeout: 15_000 }).toHaveLength(1);
+    expect(await eventsWithMessage(sinkUrl, 'reported while starting')).toHaveLength(1);
+    expect(await eventsWithMessage(sinkUrl, 'thrown while starting')).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('counts one session for a launch, however often the screen changes', async () => {
+    const agentTag = `sessions-${Date.now()}-navigation`;
+    const page = await openApp({ agentTag });
+    for (let cycle = 0; cycle < 5; cycle++) {
+      await page.getByRole('button', { name: 'About' }).click();
+      await page.getByRole('heading', { name: 'About' }).waitFor();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('heading', { name: 'Roshni Ki Kitab' }).waitFor();
+    }
+    expect(await sessionIdsAfterAFailure(page, agentTag)).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it.each([
+    ['a short stay in the background', 1, '00:29'],
+    ['a stay in the background of half a minute', 2, '00:30'],
+    ['a long stay in the background', 2, '10:00'],
+  ])('counts a launch with %s as %i session(s)', async (_, sessions, stay) => {
+    const agentTag = `sessions-${Date.now()}-${stay.replace(':', '')}`;
+    const page = await openApp({ agentTag, clock: true });
+    // Going to the background sends the launch's session.
+    await setAppVisible(page, false);
+    await expect.poll(() => sessionsOf(sinkUrl, agentTag), { timeout: 15_000 }).toHaveLength(1);
+    await page.clock.fastForward(stay);
+    await setAppVisible(page, true);
+    expect(await sessionIdsAfterAFailure(page, agentTag)).toHaveLength(sessions);
     await page.context().close();
   });
 

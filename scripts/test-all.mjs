@@ -10,7 +10,7 @@ mkdirSync('test-results', { recursive: true });
 
 const steps = [
   { name: 'type check', command: [bin('tsc'), '-b'] },
-  { name: 'lint', command: [bin('biome'), 'check', '.'] },
+  { name: 'lint', command: ['npm', 'run', '--silent', 'lint'] },
   { name: 'unit and component tests', command: [bin('vitest'), 'run'], report: 'test-results/unit.json' },
   { name: 'production build', command: [bin('vite'), 'build'] },
   {

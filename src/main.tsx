@@ -1,6 +1,7 @@
 import './platform/fonts';
+import { appParts } from './app';
 import { main } from './core/startup';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html lacks the #root element');
-main(container);
+main(appParts, container);

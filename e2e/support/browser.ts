@@ -37,16 +37,30 @@ export async function launchBrowser(): Promise<Browser> {
 const phoneUserAgent =
   'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36';
 
-/** A phone's browser; `sinkMode` tells the error-report sink how to answer this browser. */
-export async function phoneContext(browser: Browser, sinkMode?: string): Promise<BrowserContext> {
+/**
+ * A phone's browser; `sinkMode` tells the error-report sink how to answer this browser, and
+ * `agentTag`, added to its user agent, tells this browser's reports from those of other tests.
+ */
+export async function phoneContext(browser: Browser, sinkMode?: string, agentTag?: string): Promise<BrowserContext> {
+  const userAgent = [phoneUserAgent, sinkMode && `sink-mode/${sinkMode}`, agentTag].filter(Boolean).join(' ');
   return browser.newContext({
     viewport: phone,
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
-    userAgent: sinkMode ? `${phoneUserAgent} sink-mode/${sinkMode}` : phoneUserAgent,
+    userAgent,
   });
+}
+
+/** What a phone's WebView reports when the app goes to the background, or comes back. */
+export async function setAppVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((shown) => {
+    const state = shown ? 'visible' : 'hidden';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
 }
 
 /**

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { argbToCss } from '../platform/color';
 import { IconGlyph, materialIcon } from '../platform/icons';
 
 /** What a native-ad card shows once its ad has failed to load, until the grid drops it. */
 export function AdFailedPlaceholder() {
-  const color = argbToCss(useTheme().app.colorScheme.onSurface);
+  const color = useTheme().app.colors.onSurface;
   return (
     <Box
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}

@@ -246,6 +246,9 @@ export interface AboutFields extends ActivityFields {
   readonly extraList1: readonly unknown[];
 }
 
+/** The About page's route in every app; the drawer's last entry and the About action open it. */
+export const ABOUT_ROUTE = '/about';
+
 /** The About page: the publisher's name, text and developer page. */
 export class AboutActivityConfig extends ActivityConfig {
   readonly publisherName: string;

@@ -6,15 +6,19 @@ import type { AppDrawer } from './drawer';
 import type { ActivityEntry } from './entries';
 
 export class BuilderServerConfig extends ValueRecord {
-  constructor(
-    /** "https://" and the builder server's host. */
-    readonly baseUrl: string,
-    readonly appUuid: string,
-    /** 8 hexadecimal digits: the key of the event signature. */
-    readonly signingKey: string,
-    readonly enabled: boolean,
-  ) {
+  /** "https://" and the builder server's host. */
+  readonly baseUrl: string;
+  readonly appUuid: string;
+  /** 8 hexadecimal digits: the key of the event signature. */
+  readonly signingKey: string;
+  readonly enabled: boolean;
+
+  constructor(fields: Pick<BuilderServerConfig, 'baseUrl' | 'appUuid' | 'signingKey' | 'enabled'>) {
     super();
+    this.baseUrl = fields.baseUrl;
+    this.appUuid = fields.appUuid;
+    this.signingKey = fields.signingKey;
+    this.enabled = fields.enabled;
   }
 
   props(): readonly unknown[] {
@@ -23,14 +27,22 @@ export class BuilderServerConfig extends ValueRecord {
 }
 
 export class RatePromptConfig extends ValueRecord {
-  constructor(
-    readonly enabled: boolean,
-    readonly minDays: number,
-    readonly remindDays: number,
-    readonly storeId: string,
-    readonly message: string,
-  ) {
+  readonly enabled: boolean;
+  /** Days after the first launch before the prompt may show. */
+  readonly minDays: number;
+  /** Days added when the user chooses "later". */
+  readonly remindDays: number;
+  /** The app's id in its store. */
+  readonly storeId: string;
+  readonly message: string;
+
+  constructor(fields: Pick<RatePromptConfig, 'enabled' | 'minDays' | 'remindDays' | 'storeId' | 'message'>) {
     super();
+    this.enabled = fields.enabled;
+    this.minDays = fields.minDays;
+    this.remindDays = fields.remindDays;
+    this.storeId = fields.storeId;
+    this.message = fields.message;
   }
 
   props(): readonly unknown[] {
@@ -55,7 +67,7 @@ export class ErrorReportConfig extends ValueRecord {
 /** The storefront the shop reads; an app without a shop has none. */
 export class ShopSettings extends ValueRecord {
   constructor(
-    /** Host (and port) of the store, ending in "/"; the API path follows it directly. */
+    /** Host (and port) of the store, with or without "https://" and a final "/". */
     readonly shopDomain: string,
     readonly storefrontAccessToken: string,
     /** Answers read once are kept for the rest of the run. */

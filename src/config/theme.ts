@@ -1,6 +1,6 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 import { type Argb, argbToCss } from '../platform/color';
-import type { ColorScheme } from './colorScheme';
+import type { ColorScheme, ColorSchemeRoles } from './colorScheme';
 import { IconThemeData, type TextStyle, type TextTheme, type TextThemeSlot } from './textStyles';
 
 /** The card look of a theme: colour and a rounded, bordered rectangle. */
@@ -20,9 +20,14 @@ export interface AppBarThemeData {
   readonly textTheme: TextTheme | null;
 }
 
+/** The colour scheme's roles as CSS colours, the form in which views use them. */
+export type SchemeColors = { readonly [Role in Exclude<keyof ColorSchemeRoles, 'brightness'>]: string };
+
 /** What the app's screens read from a theme beyond MUI's own palette and typography. */
 export interface AppThemeData {
   readonly colorScheme: ColorScheme;
+  /** Made from `colorScheme` by the theme; never given. */
+  readonly colors: SchemeColors;
   readonly textTheme: TextTheme;
   readonly primaryTextTheme: TextTheme;
   readonly accentTextTheme: TextTheme;
@@ -37,8 +42,33 @@ declare module '@mui/material/styles' {
     readonly app: AppThemeData;
   }
   interface ThemeOptions {
-    app?: AppThemeData;
+    app?: AppThemeInput;
   }
+}
+
+/** What a theme is made from: its colours follow from the colour scheme. */
+export type AppThemeInput = Omit<AppThemeData, 'colors'>;
+
+const schemeRoles = [
+  'primary',
+  'primaryVariant',
+  'onPrimary',
+  'secondary',
+  'secondaryVariant',
+  'onSecondary',
+  'error',
+  'onError',
+  'background',
+  'onBackground',
+  'surface',
+  'onSurface',
+] as const satisfies ReadonlyArray<keyof SchemeColors>;
+
+function schemeColors(scheme: ColorScheme): SchemeColors {
+  return Object.fromEntries(schemeRoles.map((role) => [role, argbToCss(scheme[role])])) as Record<
+    keyof SchemeColors,
+    string
+  >;
 }
 
 // The 2018 type scale in MUI's variants; headline large and label medium have no variant.
@@ -83,18 +113,19 @@ function typographyOf(textTheme: TextTheme): TypographyVariantsOptions {
 }
 
 /** The MUI theme of the given extras: palette and typography follow from them. */
-export function muiTheme(app: AppThemeData): Theme {
-  const s = app.colorScheme;
+export function muiTheme(input: AppThemeInput): Theme {
+  const colors = schemeColors(input.colorScheme);
+  const app: AppThemeData = { ...input, colors };
   const css = argbToCss;
   const card = app.card;
   return createTheme({
     palette: {
-      mode: s.brightness,
-      primary: { main: css(s.primary), dark: css(s.primaryVariant), contrastText: css(s.onPrimary) },
-      secondary: { main: css(s.secondary), dark: css(s.secondaryVariant), contrastText: css(s.onSecondary) },
-      error: { main: css(s.error), contrastText: css(s.onError) },
-      background: { default: css(s.background), paper: css(s.background) },
-      text: { primary: css(s.onBackground) },
+      mode: app.colorScheme.brightness,
+      primary: { main: colors.primary, dark: colors.primaryVariant, contrastText: colors.onPrimary },
+      secondary: { main: colors.secondary, dark: colors.secondaryVariant, contrastText: colors.onSecondary },
+      error: { main: colors.error, contrastText: colors.onError },
+      background: { default: colors.background, paper: colors.background },
+      text: { primary: colors.onBackground },
     },
     typography: typographyOf(app.textTheme),
     components: {
@@ -110,7 +141,7 @@ export function muiTheme(app: AppThemeData): Theme {
       MuiAppBar: {
         styleOverrides: {
           root: {
-            backgroundColor: css(app.appBar.backgroundColor ?? s.primarySurface),
+            backgroundColor: css(app.appBar.backgroundColor ?? app.colorScheme.primarySurface),
             color: css(app.appBar.iconTheme.color),
           },
         },

@@ -1,14 +1,13 @@
 import type { ActivityConfig } from '../config/activities';
 import { developerLog } from '../platform/log';
-import { type ActivityInterceptor, ActivityLauncher } from '../shell/activityLauncher';
+import { type ActivityInterceptor, ActivityLauncher } from './activityLauncher';
 import { PreferencesCache } from './preferencesCache';
-
-const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+import { analyticsEnabledPreference } from './storedPreferences';
 
 /** The stored analytics switch; a missing value means on, a value of another type fails. */
 export async function readAnalyticsEnabled(): Promise<boolean> {
   const store = await PreferencesCache();
-  return store.getBool(ANALYTICS_ENABLED_KEY) ?? true;
+  return store.read(analyticsEnabledPreference);
 }
 
 let single: AnalyticsInterceptor | null = null;

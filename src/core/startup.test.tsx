@@ -16,11 +16,12 @@ async function startApp(env: Record<string, string>) {
   const preferences = await import('../platform/preferences');
   preferences.setPreferencesBackend(preferences.memoryPreferencesBackend());
   const { main } = await import('./startup');
-  const { ActivityLauncher } = await import('../shell/activityLauncher');
+  const { appParts } = await import('../app');
+  const { ActivityLauncher } = await import('./activityLauncher');
   const { AnalyticsInterceptor } = await import('./analytics');
   const container = document.createElement('div');
   document.body.append(container);
-  main(container);
+  main(appParts, container);
   await screen.findByRole('heading', { name: 'Roshni Ki Kitab' });
   return { developerLog, log, launcher: ActivityLauncher.instance, AnalyticsInterceptor };
 }
@@ -48,7 +49,7 @@ describe('start-up', () => {
 
   it('assigns the shop service provider, whose service fails for an app without a shop', async () => {
     await startApp({});
-    const { createStore } = await import('jotai');
+    const { createStore } = await import('../platform/providerContainer');
     const shop = await import('../shop/shopServiceProvider');
     await waitFor(() => expect(shop.shopServiceProvider).not.toThrow());
     await expect(createStore().get(shop.shopServiceProvider())).rejects.toThrow('This app has no shop');

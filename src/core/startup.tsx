@@ -1,6 +1,5 @@
-import { Provider as ProviderScope } from 'jotai';
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { initializeAds } from '../ads/adsStartup';
 import { AppDefinition } from '../config/appDefinition';
 import { buildSettings } from '../config/buildSettings';
 import { activityList } from '../config/generated/activities';
@@ -13,8 +12,8 @@ import { appTheme } from '../config/generated/theme';
 import { globalReportScope, initErrorReportClient } from '../platform/errorReports';
 import { initializeFirebaseCore } from '../platform/firebase';
 import { setDebugPrint } from '../platform/log';
+import { ProviderScope } from '../platform/providerContainer';
 import { runGuarded } from '../platform/zones';
-import { AppRoot } from '../shell/AppRoot';
 import { logAnalyticsInitFailure, registerAnalyticsInterceptor } from './analytics';
 import { configureErrorReportOptions, configureErrorReportScope, reportUncaughtZoneError } from './errorReporting';
 
@@ -49,47 +48,52 @@ export function buildAppDefinition(): AppDefinition {
   });
 }
 
+/**
+ * What start-up runs that lives above the core: the ad start-up and the root view. The entry
+ * point hands them in (src/app.tsx), so the core imports none of the features.
+ */
+export interface AppParts {
+  readonly initializeAds: (app: AppDefinition) => Promise<void>;
+  readonly rootView: (app: AppDefinition) => ReactNode;
+}
+
 /** The build's Firebase options, or none when a required one is left out. */
 function firebaseOptions() {
   const { apiKey, appId, projectId, messagingSenderId } = buildSettings.firebase;
   return apiKey && appId && projectId ? { apiKey, appId, projectId, messagingSenderId } : null;
 }
 
-function launchRootWidget(app: AppDefinition, container: HTMLElement): void {
+function launchRootWidget(app: AppDefinition, parts: AppParts, container: HTMLElement): void {
   initializeFirebaseCore(firebaseOptions()).then(registerAnalyticsInterceptor).catch(logAnalyticsInitFailure);
-  createRoot(container).render(
-    <ProviderScope>
-      <AppRoot app={app} />
-    </ProviderScope>,
-  );
+  createRoot(container).render(<ProviderScope>{parts.rootView(app)}</ProviderScope>);
 }
 
-function runAppWhenReady(app: AppDefinition, container: HTMLElement): void {
+function runAppWhenReady(app: AppDefinition, parts: AppParts, container: HTMLElement): void {
   // The first screen waits for the ad start-up. Should it fail, the app still opens; the
   // failure stays uncaught so that the error-report client reports it.
-  initializeAds(app).then(
-    () => launchRootWidget(app, container),
+  parts.initializeAds(app).then(
+    () => launchRootWidget(app, parts, container),
     (error: unknown) => {
-      launchRootWidget(app, container);
+      launchRootWidget(app, parts, container);
       throw error;
     },
   );
 }
 
-async function initErrorReporting(app: AppDefinition, container: HTMLElement): Promise<void> {
+async function initErrorReporting(app: AppDefinition, parts: AppParts, container: HTMLElement): Promise<void> {
   await initErrorReportClient(
     (options) => configureErrorReportOptions(app, options),
-    () => runAppWhenReady(app, container),
+    () => runAppWhenReady(app, parts, container),
   );
   configureErrorReportScope(app, globalReportScope());
 }
 
-export function startInGuardedZone(app: AppDefinition, container: HTMLElement): void {
+export function startInGuardedZone(app: AppDefinition, parts: AppParts, container: HTMLElement): void {
   // Debug messages of the app and its libraries are dropped from now on; prints still show.
   setDebugPrint(() => {});
-  runGuarded(() => initErrorReporting(app, container), reportUncaughtZoneError);
+  runGuarded(() => initErrorReporting(app, parts, container), reportUncaughtZoneError);
 }
 
-export function main(container: HTMLElement): void {
-  startInGuardedZone(buildAppDefinition(), container);
+export function main(parts: AppParts, container: HTMLElement): void {
+  startInGuardedZone(buildAppDefinition(), parts, container);
 }

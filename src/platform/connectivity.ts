@@ -33,6 +33,11 @@ export function onConnectivityChanged(listener: (result: ConnectivityResult) => 
   return watch(listener);
 }
 
-export function setConnectivityWatch(replacement: ConnectivityWatch): void {
+/** Replaces the connectivity watch (a test's stand-in) until the returned restore is called. */
+export function setConnectivityWatch(replacement: ConnectivityWatch): () => void {
+  const previous = watch;
   watch = replacement;
+  return () => {
+    watch = previous;
+  };
 }

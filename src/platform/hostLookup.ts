@@ -49,6 +49,11 @@ export function lookupHost(host: string): Promise<readonly InternetAddress[]> {
   return lookup(host);
 }
 
-export function setHostLookup(replacement: HostLookup): void {
+/** Replaces the host look-up (a test's stand-in) until the returned restore is called. */
+export function setHostLookup(replacement: HostLookup): () => void {
+  const previous = lookup;
   lookup = replacement;
+  return () => {
+    lookup = previous;
+  };
 }

@@ -15,8 +15,12 @@ export function debugPrint(message: string | null, wrapWidth?: number): void {
   debugPrintHook(message, wrapWidth);
 }
 
-export function setDebugPrint(hook: DebugPrintCallback): void {
+export function setDebugPrint(hook: DebugPrintCallback): () => void {
+  const previous = debugPrintHook;
   debugPrintHook = hook;
+  return () => {
+    debugPrintHook = previous;
+  };
 }
 
 export function print(message: unknown): void {

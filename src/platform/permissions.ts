@@ -35,6 +35,11 @@ export function permissionService(): PermissionService {
   return service;
 }
 
-export function setPermissionService(replacement: PermissionService): void {
+/** Replaces the permission service (a test's stand-in) until the returned restore is called. */
+export function setPermissionService(replacement: PermissionService): () => void {
+  const previous = service;
   service = replacement;
+  return () => {
+    service = previous;
+  };
 }

@@ -17,18 +17,55 @@ const capacitorBackend: PreferencesBackend = {
 
 let backend: PreferencesBackend = capacitorBackend;
 
-export function setPreferencesBackend(replacement: PreferencesBackend): void {
+/** Stores elsewhere (a map in tests) until the returned restore is called. */
+export function setPreferencesBackend(replacement: PreferencesBackend): () => void {
+  const previous = backend;
   backend = replacement;
+  return () => {
+    backend = previous;
+  };
 }
 
 export class PreferenceTypeError extends TypeError {
   constructor(key: string, expected: string, actual: unknown) {
-    super(`Preference "${key}" holds ${JSON.stringify(actual)}, which is not a ${expected}`);
+    super(`Preference "${key}" holds ${JSON.stringify(actual) ?? String(actual)}, which is not a ${expected}`);
     this.name = 'PreferenceTypeError';
   }
 }
 
 type StoredValue = boolean | number | string;
+
+const isOfType = {
+  boolean: (value: unknown): value is boolean => typeof value === 'boolean',
+  'whole number': (value: unknown): value is number => Number.isSafeInteger(value),
+  text: (value: unknown): value is string => typeof value === 'string',
+} as const;
+
+type PreferenceType = keyof typeof isOfType;
+
+/**
+ * One stored setting: its key, the type of its value and what it reads as while nothing is
+ * stored. The app declares each of its preferences once (src/core/storedPreferences.ts).
+ */
+export class Preference<T extends StoredValue | null> {
+  private constructor(
+    readonly key: string,
+    readonly type: PreferenceType,
+    readonly defaultValue: T,
+  ) {}
+
+  static boolean<D extends boolean | null>(key: string, defaultValue: D): Preference<boolean | D> {
+    return new Preference<boolean | D>(key, 'boolean', defaultValue);
+  }
+
+  static wholeNumber<D extends number | null>(key: string, defaultValue: D): Preference<number | D> {
+    return new Preference<number | D>(key, 'whole number', defaultValue);
+  }
+
+  static text<D extends string | null>(key: string, defaultValue: D): Preference<string | D> {
+    return new Preference<string | D>(key, 'text', defaultValue);
+  }
+}
 
 function decode(text: string): unknown {
   try {
@@ -54,46 +91,25 @@ export class PreferencesStore {
     return new PreferencesStore(values);
   }
 
-  getBool(key: string): boolean | null {
-    return this.read(key, 'boolean', (v): v is boolean => typeof v === 'boolean');
-  }
-
-  getInt(key: string): number | null {
-    return this.read(key, 'whole number', (v): v is number => Number.isSafeInteger(v));
-  }
-
-  getString(key: string): string | null {
-    return this.read(key, 'text', (v): v is string => typeof v === 'string');
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, value);
-  }
-
-  setInt(key: string, value: number): Promise<void> {
-    if (!Number.isSafeInteger(value)) throw new RangeError(`${value} is not a whole number`);
-    return this.write(key, value);
-  }
-
-  setString(key: string, value: string): Promise<void> {
-    return this.write(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-    await backend.remove(key);
-  }
-
-  private read<T extends StoredValue>(key: string, expected: string, is: (value: unknown) => value is T): T | null {
-    if (!this.values.has(key)) return null;
+  /** The stored value, or the default while none is stored; fails when it has another type. */
+  read<T extends StoredValue | null>(preference: Preference<T>): T {
+    const { key, type } = preference;
+    if (!this.values.has(key)) return preference.defaultValue;
     const value = this.values.get(key);
-    if (!is(value)) throw new PreferenceTypeError(key, expected, value);
-    return value;
+    if (!isOfType[type](value)) throw new PreferenceTypeError(key, type, value);
+    return value as T;
   }
 
-  private async write(key: string, value: StoredValue): Promise<void> {
+  async write<T extends StoredValue | null>(preference: Preference<T>, value: NonNullable<T>): Promise<void> {
+    const { key, type } = preference;
+    if (!isOfType[type](value)) throw new PreferenceTypeError(key, type, value);
     this.values.set(key, value);
     await backend.set(key, JSON.stringify(value));
+  }
+
+  async remove(preference: Preference<StoredValue | null>): Promise<void> {
+    this.values.delete(preference.key);
+    await backend.remove(preference.key);
   }
 }
 

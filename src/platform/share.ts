@@ -64,6 +64,11 @@ export function shareFile(request: ShareFileRequest): Promise<void> {
   return sheet(request);
 }
 
-export function setShareSheet(replacement: ShareSheet): void {
+/** Replaces the share sheet (a test's stand-in) until the returned restore is called. */
+export function setShareSheet(replacement: ShareSheet): () => void {
+  const previous = sheet;
   sheet = replacement;
+  return () => {
+    sheet = previous;
+  };
 }

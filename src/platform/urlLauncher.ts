@@ -48,6 +48,11 @@ export function urlLauncher(): UrlLauncher {
   return launcher;
 }
 
-export function setUrlLauncher(replacement: UrlLauncher): void {
+/** Replaces the URL launcher (a test's stand-in) until the returned restore is called. */
+export function setUrlLauncher(replacement: UrlLauncher): () => void {
+  const previous = launcher;
   launcher = replacement;
+  return () => {
+    launcher = previous;
+  };
 }

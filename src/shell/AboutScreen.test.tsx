@@ -1,13 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { AboutActivityConfig } from '../config/activities';
 import { about } from '../config/generated/activities';
-import { browserUrlLauncher, setUrlLauncher } from '../platform/urlLauncher';
+import { setUrlLauncher } from '../platform/urlLauncher';
 import { renderWithNavigator } from '../testing/renderWithNavigator';
 import { AboutScreen } from './AboutScreen';
-
-afterEach(() => setUrlLauncher(browserUrlLauncher));
 
 describe('AboutScreen', () => {
   it('shows the version line, the app title, the publisher and the About text', () => {
@@ -21,7 +19,7 @@ describe('AboutScreen', () => {
   it("opens the developer's page outside the app, a second press a second time", async () => {
     const user = userEvent.setup();
     const launched: string[] = [];
-    setUrlLauncher({ canLaunch: async () => true, launch: async (url) => void launched.push(url) });
+    onTestFinished(setUrlLauncher({ canLaunch: async () => true, launch: async (url) => void launched.push(url) }));
     const activity = new AboutActivityConfig({ ...about(), developerPageUrl: 'https://www.example.com/dev' });
     renderWithNavigator(() => <AboutScreen activity={activity} />);
     const button = screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });

@@ -6,7 +6,6 @@ import type { AboutActivityConfig } from '../config/activities';
 import { useAppDefinition } from '../config/appDefinitionContext';
 import type { TextThemeSlot } from '../config/textStyles';
 import { cssTextStyle } from '../config/theme';
-import { argbToCss } from '../platform/color';
 import { ActivityScaffold } from './ActivityScaffold';
 import { openExternalUrl } from './externalLinks';
 
@@ -31,16 +30,16 @@ const gap = (height: number) => <Box sx={{ height, flexShrink: 0 }} />;
 const spacer = (flex: number) => <Box sx={{ flex: `${flex} 1 0px` }} />;
 
 function DeveloperPageButton({ url }: { url: string }) {
-  const onBackground = useTheme().app.colorScheme.onBackground;
+  const { onBackground } = useTheme().app.colors;
   return (
     <Button
       variant="outlined"
       onClick={() => void openExternalUrl(url)}
       sx={{
         p: '20px 40px',
-        border: `1px solid ${argbToCss(onBackground)}`,
-        '&:hover': { border: `1px solid ${argbToCss(onBackground)}` },
-        '& .MuiTouchRipple-child': { backgroundColor: argbToCss(onBackground) },
+        border: `1px solid ${onBackground}`,
+        '&:hover': { border: `1px solid ${onBackground}` },
+        '& .MuiTouchRipple-child': { backgroundColor: onBackground },
         '& .MuiTouchRipple-rippleVisible': { opacity: 0.25 },
       }}
     >
@@ -53,7 +52,7 @@ function DeveloperPageButton({ url }: { url: string }) {
 export function AboutContent({ activity }: { activity: AboutActivityConfig }) {
   const app = useAppDefinition();
   const textStyle = useTextStyles();
-  const onBackground = argbToCss(useTheme().app.colorScheme.onBackground);
+  const { onBackground } = useTheme().app.colors;
   return (
     <Box
       sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}

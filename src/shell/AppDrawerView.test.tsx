@@ -5,9 +5,9 @@ import { AppDrawer, DrawerActivityItem } from '../config/drawer';
 import { reader1, reader2, reader3, secondDashboard } from '../config/generated/activities';
 import { drawer } from '../config/generated/drawer';
 import { activityTheme } from '../config/generated/theme';
+import { ActivityLauncher } from '../core/activityLauncher';
 import { renderWithNavigator } from '../testing/renderWithNavigator';
 import { openAppDrawer } from './AppDrawerView';
-import { ActivityLauncher } from './activityLauncher';
 
 function showDrawer(record: AppDrawer = drawer()) {
   const view = renderWithNavigator(() => <p>the page</p>, { '/about': () => <h2>About page</h2> });

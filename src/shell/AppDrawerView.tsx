@@ -8,17 +8,16 @@ import ListItemText from '@mui/material/ListItemText';
 import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ABOUT_ROUTE } from '../config/activities';
 import { useAppDefinition } from '../config/appDefinitionContext';
 import type { AppDrawer, DrawerActivityItem, DrawerDivider } from '../config/drawer';
 import { cssTextStyle } from '../config/theme';
+import { ActivityLauncher } from '../core/activityLauncher';
 import { type Argb, argbToCss } from '../platform/color';
 import { IconGlyph, type IconGlyphData, materialIcon } from '../platform/icons';
 import { type Navigator, pushPopup, useNavigator } from '../platform/navigation';
-import { ActivityLauncher } from './activityLauncher';
 import { buildDrawerTheme, drawerDivider } from './drawerTheme';
 import { TOP_INSET } from './pageFrame';
-
-const ABOUT_ROUTE = '/about';
 
 function DrawerHeader({ drawer }: { drawer: AppDrawer }) {
   const { app, palette } = useTheme();
@@ -31,7 +30,7 @@ function DrawerHeader({ drawer }: { drawer: AppDrawer }) {
         flexShrink: 0,
         mb: '8px',
         p: `calc(16px + ${TOP_INSET}) 16px 8px 16px`,
-        backgroundColor: argbToCss(app.colorScheme.primary),
+        backgroundColor: app.colors.primary,
         borderBottom: `${drawerDivider.thickness}px solid ${palette.divider}`,
         transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
         display: 'flex',
@@ -142,7 +141,7 @@ function AppDrawerView(props: { drawer: AppDrawer; ambient: Theme; open: boolean
   // Mounted closed first, so that it slides in.
   const [entered, setEntered] = useState(false);
   useEffect(() => setEntered(true), []);
-  const onBackground = argbToCss(theme.app.colorScheme.onBackground);
+  const { onBackground } = theme.app.colors;
   return (
     <ThemeProvider theme={theme}>
       <Drawer

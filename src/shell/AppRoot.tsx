@@ -8,11 +8,11 @@ import { errorReportNavigatorObserver } from '../platform/errorReports';
 import { followAndroidBackButton, Navigator, NavigatorView } from '../platform/navigation';
 import { CubitProvider } from '../platform/state/hooks';
 import { PlaybackStatus, PlaybackStatusCubit, PlaybackStatusScope } from './playbackStatus';
-import { buildRouteTable } from './routes';
+import { type ActivityScreens, buildRouteTable } from './routes';
 
 /** The app view: route table, initial route, observers, theme, title and locale. */
-function App({ app }: { app: AppDefinition }) {
-  const routes = buildRouteTable(app);
+function App({ app, screens }: { app: AppDefinition; screens: ActivityScreens }) {
+  const routes = buildRouteTable(app, screens);
   const observers = [errorReportNavigatorObserver()];
   const [navigator] = useState(() => {
     const created = new Navigator({ routes, initialRoute: app.initialRoute, observers, syncBrowserHistory: true });
@@ -45,17 +45,22 @@ function App({ app }: { app: AppDefinition }) {
   );
 }
 
+/** What the root needs of the features above the shell; the entry point hands it in (src/app.tsx). */
+export interface AppFeatures {
+  readonly screens: ActivityScreens;
+  /** Makes the storefront-client provider of `app`; runs once, when the root is inserted. */
+  readonly assignShopServiceProvider: (app: AppDefinition) => void;
+}
+
 /** The root view: the app definition and the playback status above every screen. */
-export function AppRoot({ app }: { app: AppDefinition }) {
-  useEffect(() => {
-    // The shop is a chunk of its own: nothing of it loads with the first screen.
-    void import('../shop/shopServiceProvider').then((shop) => shop.assignShopServiceProvider(app));
-  }, [app]);
+export function AppRoot({ app, features }: { app: AppDefinition; features: AppFeatures }) {
+  const { screens, assignShopServiceProvider } = features;
+  useEffect(() => assignShopServiceProvider(app), [app, assignShopServiceProvider]);
 
   return (
     <AppDefinitionProvider value={app}>
       <CubitProvider scope={PlaybackStatusScope} create={() => new PlaybackStatusCubit(new PlaybackStatus())}>
-        <App app={app} />
+        <App app={app} screens={screens} />
       </CubitProvider>
     </AppDefinitionProvider>
   );

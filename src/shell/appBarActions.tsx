@@ -6,16 +6,13 @@ import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import { Fragment, type ReactNode, useRef } from 'react';
-import { type ActivityConfig, SearchType } from '../config/activities';
+import { ABOUT_ROUTE, type ActivityConfig, SearchType } from '../config/activities';
 import { AppBarAction, type AppBarActionContext, type PopupEntry, popupEntry } from '../config/appBarAction';
 import { iconGlyphProps } from '../config/theme';
-import { argbToCss } from '../platform/color';
 import { IconGlyph, materialIcon } from '../platform/icons';
 import { pushPopup, useNavigator } from '../platform/navigation';
 import { useCubit } from '../platform/state/hooks';
 import { OpenSearchBar, SearchBarControllerScope } from './search/searchBarController';
-
-const ABOUT_ROUTE = '/about';
 
 export function useActionIcon() {
   return iconGlyphProps(useTheme().app.appBar.actionsIconTheme);
@@ -67,7 +64,7 @@ function PopupMenuButton({ entries, context }: { entries: readonly PopupEntry[];
         anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
         slotProps={{
-          paper: { sx: { mt: '50px', minWidth: 112, backgroundColor: argbToCss(theme.app.colorScheme.background) } },
+          paper: { sx: { mt: '50px', minWidth: 112, backgroundColor: theme.app.colors.background } },
         }}
       >
         {entries.map((entry) => (

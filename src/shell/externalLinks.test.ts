@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserUrlLauncher, setUrlLauncher, type UrlLauncher } from '../platform/urlLauncher';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setUrlLauncher, type UrlLauncher } from '../platform/urlLauncher';
 import { openExternalUrl } from './externalLinks';
-
-afterEach(() => setUrlLauncher(browserUrlLauncher));
 
 function fakeLauncher(canLaunch: boolean): UrlLauncher & { launched: string[] } {
   const launched: string[] = [];
@@ -12,14 +10,14 @@ function fakeLauncher(canLaunch: boolean): UrlLauncher & { launched: string[] } 
 describe('openExternalUrl', () => {
   it('opens an address that the launcher can open', async () => {
     const launcher = fakeLauncher(true);
-    setUrlLauncher(launcher);
+    onTestFinished(setUrlLauncher(launcher));
     await openExternalUrl('https://www.example.com/privacy-policy');
     expect(launcher.launched).toEqual(['https://www.example.com/privacy-policy']);
   });
 
   it('fails with "Could not launch " and the address when it cannot, opening nothing', async () => {
     const launcher = fakeLauncher(false);
-    setUrlLauncher(launcher);
+    onTestFinished(setUrlLauncher(launcher));
     await expect(openExternalUrl('market://details?id=x')).rejects.toThrow('Could not launch market://details?id=x');
     expect(launcher.launched).toEqual([]);
   });
@@ -34,12 +32,14 @@ describe('openExternalUrl', () => {
   );
 
   it('passes a failure of the launcher itself up', async () => {
-    setUrlLauncher({
-      canLaunch: async () => true,
-      launch: async () => {
-        throw new Error('No application opened tel:1');
-      },
-    });
+    onTestFinished(
+      setUrlLauncher({
+        canLaunch: async () => true,
+        launch: async () => {
+          throw new Error('No application opened tel:1');
+        },
+      }),
+    );
     await expect(openExternalUrl('tel:1')).rejects.toThrow('No application opened tel:1');
   });
 });

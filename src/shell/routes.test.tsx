@@ -1,15 +1,17 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { appFeatures } from '../app';
 import { AboutActivityConfig, DashboardActivityConfig } from '../config/activities';
 import { AppDefinition } from '../config/appDefinition';
 import { AboutEntry, DashboardEntry } from '../config/entries';
 import { about, mainDashboard, reader1 } from '../config/generated/activities';
 import { buildAppDefinition } from '../core/startup';
 import { captureDeveloperLog } from '../platform/log';
-import { pdfEngine, setPdfEngine } from '../platform/pdf';
 import { installFakePdfEngine } from '../testing/fakePdf';
 import { renderWithNavigator } from '../testing/renderWithNavigator';
 import { buildRouteTable } from './routes';
+
+const { screens } = appFeatures;
 
 // jsdom draws no canvas: the pages stand in for pdf.js's viewer.
 vi.mock('../platform/pdf/PdfView', () => ({ PdfView: () => <div data-testid="pdf-view" /> }));
@@ -19,16 +21,15 @@ const withActivities = (activities: AppDefinition['activities']) => new AppDefin
 
 describe('the route table', () => {
   it('holds one route per activity of the app', () => {
-    expect([...buildRouteTable(app).keys()]).toEqual(app.activities.map((entry) => entry.activity.route));
-    expect(buildRouteTable(app).size).toBe(6);
+    expect([...buildRouteTable(app, screens).keys()]).toEqual(app.activities.map((entry) => entry.activity.route));
+    expect(buildRouteTable(app, screens).size).toBe(6);
   });
 
   it("builds a reader's screen from the reader chunk, with its frame and a progress indicator meanwhile", async () => {
-    const realEngine = pdfEngine();
     const quiet = captureDeveloperLog(() => {});
     const opened = installFakePdfEngine();
     try {
-      renderWithNavigator(buildRouteTable(app).get(reader1().route) as () => null, {}, app);
+      renderWithNavigator(buildRouteTable(app, screens).get(reader1().route) as () => null, {}, app);
       expect(screen.getByRole('heading', { name: 'Jild 1' })).toBeInTheDocument();
       expect(screen.getByRole('progressbar')).toBeInTheDocument();
       expect(await screen.findByRole('button', { name: 'page 1 of 12' })).toBeInTheDocument();
@@ -37,12 +38,11 @@ describe('the route table', () => {
       ]);
     } finally {
       quiet();
-      setPdfEngine(realEngine);
     }
   });
 
   it('is empty for an empty activity list', () => {
-    expect(buildRouteTable(withActivities([])).size).toBe(0);
+    expect(buildRouteTable(withActivities([]), screens).size).toBe(0);
   });
 
   it('keeps the later of two entries with one route, which still shows the first entry’s record', async () => {
@@ -52,7 +52,7 @@ describe('the route table', () => {
       new Map(),
     );
     const twice = withActivities([first, second]);
-    const table = buildRouteTable(twice);
+    const table = buildRouteTable(twice, screens);
     expect(table.size).toBe(1);
     renderWithNavigator(table.get(mainDashboard().route) as () => null, {}, twice);
     expect(await screen.findByRole('heading', { name: 'Roshni Ki Kitab' })).toBeInTheDocument();
@@ -63,7 +63,7 @@ describe('the route table', () => {
       new DashboardEntry(mainDashboard(), new Map()),
       new AboutEntry(new AboutActivityConfig({ ...about(), route: mainDashboard().route }), new Map()),
     ]);
-    const builder = buildRouteTable(mixed).get(mainDashboard().route) as () => null;
+    const builder = buildRouteTable(mixed, screens).get(mainDashboard().route) as () => null;
     const errors: unknown[] = [];
     const onError = (event: ErrorEvent) => {
       errors.push(event.error);

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { createStore } from 'jotai';
-import { loadable } from 'jotai/utils';
+
 import { describe, expect, it, vi } from 'vitest';
 import { ShopSettings } from '../config/appDefinition';
+import { createStore, loadable } from '../platform/providerContainer';
 import { productFixture, productId } from './testing/productFixture';
 import { writeStorefrontJson } from './testing/storefrontJson';
 

@@ -1,6 +1,4 @@
-import { atom, type PrimitiveAtom } from 'jotai';
-import { atomWithRefresh } from 'jotai/utils';
-import { atomFamily } from 'jotai-family';
+import { atom, atomFamily, atomWithRefresh, type PrimitiveAtom } from '../platform/providerContainer';
 import { CartNotifier } from './cart';
 import type { OptionPayload } from './optionPayload';
 import type { Product } from './product';

@@ -225,10 +225,15 @@ describe('ShopService against a storefront', () => {
 });
 
 describe('ShopService endpoint', () => {
+  const endpoint = 'https://linen-and-loom.myshopify.com/api/2022-01/graphql.json';
+
   it.each([
-    ['linen-and-loom.myshopify.com/', 'https://linen-and-loom.myshopify.com/api/2022-01/graphql.json'],
-    ['linen-and-loom.myshopify.com', 'https://linen-and-loom.myshopify.comapi/2022-01/graphql.json'],
-  ])('joins the domain %s and the API path with nothing between', async (domain, endpoint) => {
+    'linen-and-loom.myshopify.com/',
+    'linen-and-loom.myshopify.com',
+    'https://linen-and-loom.myshopify.com/',
+    'https://linen-and-loom.myshopify.com',
+    ' HTTPS://Linen-and-Loom.myshopify.com// ',
+  ])('calls one endpoint for the domain %j', async (domain) => {
     const urls: string[] = [];
     const restore = setHttpTransport(async (input) => {
       urls.push(String(input));
@@ -240,5 +245,15 @@ describe('ShopService endpoint', () => {
       restore();
     }
     expect(urls).toEqual([endpoint]);
+  });
+
+  it.each([
+    'http://linen-and-loom.myshopify.com/',
+    'linen-and-loom.myshopify.com/products',
+    'linen-and-loom.myshopify.com/?x=1',
+    'user@linen-and-loom.myshopify.com',
+    'linen and loom',
+  ])('refuses the domain %j, which names no HTTPS storefront', (domain) => {
+    expect(() => shopService({ domain })).toThrow(`The shop domain "${domain}" is not a host name`);
   });
 });

@@ -1,5 +1,6 @@
-import { Client, type CombinedError, cacheExchange, fetchExchange } from '@urql/core';
 import type { AppDefinition, ShopSettings } from '../config/appDefinition';
+import { storefrontOrigin } from '../config/storefrontOrigin';
+import { createGraphQLClient, type GraphQLClient, type GraphQLFailure } from '../platform/graphql';
 import { httpFetch } from '../platform/http';
 import { Product } from './product';
 import { type JsonObject, markRealNumbers, readObject, readObjectList } from './storefrontJson';
@@ -26,7 +27,7 @@ export class ProductReadError extends Error {
   }
 }
 
-function productReadError(error: CombinedError): ProductReadError {
+function productReadError(error: GraphQLFailure): ProductReadError {
   if (error.networkError) {
     // A device without network fails its host lookup with "No address associated with hostname".
     const offline = String(error.networkError).toUpperCase().includes('NO ADDRESS');
@@ -49,36 +50,33 @@ const storefrontFetch: typeof fetch = async (input, init) => {
 
 /** The one client of the shop's Storefront GraphQL API. */
 export class ShopService {
-  private readonly client: Client;
+  private readonly client: GraphQLClient;
 
   constructor(readonly settings: ShopSettings) {
     const { shopDomain, storefrontAccessToken, cacheEnabled } = settings;
-    this.client = new Client({
-      url: `https://${shopDomain}api/2022-01/graphql.json`,
-      // Without the cache every read is a request and nothing is kept.
-      exchanges: cacheEnabled ? [cacheExchange, fetchExchange] : [fetchExchange],
-      requestPolicy: cacheEnabled ? 'cache-first' : 'network-only',
-      preferGetMethod: false,
+    this.client = createGraphQLClient({
+      url: `${storefrontOrigin(shopDomain)}/api/2022-01/graphql.json`,
+      headers: { 'X-Shopify-Storefront-Access-Token': storefrontAccessToken },
+      fetchPolicy: cacheEnabled ? 'cacheFirst' : 'noCache',
       fetch: storefrontFetch,
-      fetchOptions: { headers: { 'X-Shopify-Storefront-Access-Token': storefrontAccessToken } },
     });
   }
 
   /** Reads the product of the first id; fails with a `ProductReadError` or a read error. */
   async fetchProducts(productIds: readonly string[]): Promise<readonly Product[]> {
-    const result = await this.client.query(readProductByIdQuery, { productId: productIds[0] }).toPromise();
-    if (result.error) throw productReadError(result.error);
-    const data: JsonObject | undefined = result.data ?? undefined;
+    const result = await this.client.query(readProductByIdQuery, { productId: productIds[0] });
+    if (result.failure) throw productReadError(result.failure);
+    const data = (result.data ?? undefined) as JsonObject | undefined;
     if (data?.product == null) throw new ProductReadError('The product not found', productIdExample);
     return [readObject(data, 'product', Product.fromJson)];
   }
 
   /** The products the store recommends for a product, in the order of its answer. */
   async fetchRecommendations(productId: string): Promise<readonly Product[]> {
-    const result = await this.client.query(readProductRecommendationsQuery, { productId }).toPromise();
-    if (result.error) throw new Error(result.error.message);
+    const result = await this.client.query(readProductRecommendationsQuery, { productId });
+    if (result.failure) throw new Error(result.failure.message);
     if (result.data == null) throw new Error('Error: recommended products not received');
-    return readObjectList(result.data, 'productRecommendations', Product.fromJson);
+    return readObjectList(result.data as JsonObject, 'productRecommendations', Product.fromJson);
   }
 }
 

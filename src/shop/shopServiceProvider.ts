@@ -1,5 +1,5 @@
-import { type Atom, atom } from 'jotai';
 import type { AppDefinition } from '../config/appDefinition';
+import { type Atom, atom } from '../platform/providerContainer';
 import type { ShopService } from './shopService';
 
 let assigned: Atom<Promise<ShopService>> | null = null;

@@ -1,3 +1,4 @@
+import { onTestFinished } from 'vitest';
 import { PdfFileConfig, PdfFileListSource } from '../config/pdfSources';
 import { DocumentClaims, type PdfDocument, type PdfEngine, setPdfEngine } from '../platform/pdf';
 
@@ -34,7 +35,7 @@ export function fileList(count: number): PdfFileListSource {
 
 /**
  * Puts an engine in place that opens every asset as a fake document, or runs `open` for it
- * (to fail, or to hold the opening). Returns the documents it opened.
+ * (to fail, or to hold the opening), until the test ends. Returns the documents it opened.
  */
 export function installFakePdfEngine(open?: (assetPath: string) => Promise<PdfDocument> | undefined) {
   const opened: FakePdfDocument[] = [];
@@ -47,7 +48,7 @@ export function installFakePdfEngine(open?: (assetPath: string) => Promise<PdfDo
       return document;
     },
   };
-  setPdfEngine(engine);
+  onTestFinished(setPdfEngine(engine));
   return opened;
 }
 

@@ -3,7 +3,6 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
 import { type TouchEvent, useRef, useState } from 'react';
-import { argbToCss } from '../../platform/color';
 
 export interface Notice {
   readonly message: string;
@@ -19,7 +18,7 @@ export function useNoticeBar() {
   const [shown, setShown] = useState<{ notice: Notice; key: number } | null>(null);
   const [open, setOpen] = useState(false);
   const swipeStart = useRef<number | null>(null);
-  const scheme = useTheme().app.colorScheme;
+  const colors = useTheme().app.colors;
 
   const show = (notice: Notice) => {
     setShown((previous) => ({ notice, key: (previous?.key ?? 0) + 1 }));
@@ -50,14 +49,14 @@ export function useNoticeBar() {
         message={shown.notice.message}
         sx={{
           width: '100%',
-          backgroundColor: argbToCss(scheme.onBackground),
-          color: argbToCss(scheme.background),
+          backgroundColor: colors.onBackground,
+          color: colors.background,
           typography: 'body2',
         }}
         action={
           action && (
             <Button
-              sx={{ color: argbToCss(scheme.background), fontWeight: 500 }}
+              sx={{ color: colors.background, fontWeight: 500 }}
               onClick={() => {
                 hide();
                 action.onPress();

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { reportError } from '../../core/errorReporting';
 import { type ConnectivityResult, setConnectivityWatch } from '../../platform/connectivity';
 import { type HostLookup, InternetAddress, setHostLookup } from '../../platform/hostLookup';
 import { captureDeveloperLog } from '../../platform/log';
 import { SocketError, TimeoutError } from '../../platform/net';
-import { type PdfDocument, pdfEngine, setPdfEngine } from '../../platform/pdf';
+import type { PdfDocument } from '../../platform/pdf';
 import { FakePdfDocument, fileList, installFakePdfEngine, nextTurn } from '../../testing/fakePdf';
 import { CONNECTIVITY_PROBE_HOST, PdfCubit } from './PdfCubit';
 import { AssetPdfDocument, PdfDocumentRepository } from './pdfDocuments';
@@ -24,7 +24,6 @@ import {
 
 vi.mock('../../core/errorReporting', () => ({ reportError: vi.fn(async () => 'event id') }));
 
-const realEngine = pdfEngine();
 const phone = { width: 393, height: 851 }; // 15 rows of 56
 const rowsOf = (rows: number) => ({ width: 393, height: rows * 56 + 20 });
 
@@ -34,11 +33,13 @@ const NETWORK_LOAD_MESSAGE =
 /** The connectivity watch as a test drives it: its listeners and their cancellations. */
 function fakeConnectivity() {
   const watches: Array<{ listener: (result: ConnectivityResult) => unknown; cancel: ReturnType<typeof vi.fn> }> = [];
-  setConnectivityWatch((listener) => {
-    const watch = { listener, cancel: vi.fn() };
-    watches.push(watch);
-    return { cancel: watch.cancel };
-  });
+  onTestFinished(
+    setConnectivityWatch((listener) => {
+      const watch = { listener, cancel: vi.fn() };
+      watches.push(watch);
+      return { cancel: watch.cancel };
+    }),
+  );
   return watches;
 }
 
@@ -67,12 +68,9 @@ beforeEach(() => {
   vi.mocked(reportError).mockClear();
   connectivity = fakeConnectivity();
   lookup = vi.fn<HostLookup>(async (host) => [new InternetAddress(host, Uint8Array.of(93, 184, 215, 14))]);
-  setHostLookup(lookup);
+  onTestFinished(setHostLookup(lookup));
 });
-afterEach(() => {
-  quietLog();
-  setPdfEngine(realEngine);
-});
+afterEach(() => quietLog());
 
 describe('PdfCubit.load', () => {
   it.each([

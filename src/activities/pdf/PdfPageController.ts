@@ -1,6 +1,4 @@
 import { type PageLayout, type PdfDocument, PdfViewerController, type ViewportSize } from '../../platform/pdf';
-import type { PdfViewerCubit } from './PdfViewerCubit';
-import { PdfPageShown } from './pdfViewerStates';
 
 /** What the page controller and the view need of the engine's viewer controller. */
 export type PageViewer = Pick<
@@ -46,7 +44,10 @@ export function pageMostInView(
   return candidate?.pageNumber ?? 1;
 }
 
-/** Keeps the page shown by the viewer and the viewer state holder in step. */
+/**
+ * Follows the page that the engine's viewer shows and moves it. It knows nothing of who
+ * listens: each page shown goes to `onPageShown`, which its owner gives it.
+ */
 export class PdfPageController {
   currentPage = 1;
   tracking = true;
@@ -54,17 +55,17 @@ export class PdfPageController {
   private stopTracking: (() => void) | null = null;
 
   constructor(
-    readonly cubit: PdfViewerCubit,
     readonly document: PdfDocument,
+    private readonly onPageShown: (page: number) => void,
     readonly viewerController: PageViewer = new PdfViewerController(),
   ) {}
 
   init(): void {
-    this.cubit.emit(new PdfPageShown(this.currentPage));
+    this.onPageShown(this.currentPage);
     this.stopTracking = this.viewerController.addListener(() => {
       if (!this.tracking) return;
       this.currentPage = this.currentPageFromViewer();
-      this.cubit.emit(new PdfPageShown(this.currentPage));
+      this.onPageShown(this.currentPage);
     });
   }
 
@@ -79,7 +80,7 @@ export class PdfPageController {
     this.currentPage = n;
     try {
       await this.viewerController.animateToPage(n);
-      if (movement === this.movements) this.cubit.emit(new PdfPageShown(this.currentPageFromViewer()));
+      if (movement === this.movements) this.onPageShown(this.currentPageFromViewer());
     } finally {
       if (movement === this.movements) this.tracking = true;
     }

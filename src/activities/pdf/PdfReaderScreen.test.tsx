@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PdfReaderActivityConfig } from '../../config/activities';
 import { reader1 } from '../../config/generated/activities';
 import { reportError } from '../../core/errorReporting';
@@ -8,7 +8,7 @@ import { setConnectivityWatch } from '../../platform/connectivity';
 import { InternetAddress, setHostLookup } from '../../platform/hostLookup';
 import { captureDeveloperLog } from '../../platform/log';
 import { SocketError } from '../../platform/net';
-import { type PdfDocument, pdfEngine, setPdfEngine } from '../../platform/pdf';
+import type { PdfDocument } from '../../platform/pdf';
 import { FakePdfDocument, fileList, installFakePdfEngine } from '../../testing/fakePdf';
 import { renderWithNavigator } from '../../testing/renderWithNavigator';
 import { ErrorRetryView } from './ErrorRetryView';
@@ -20,16 +20,12 @@ vi.mock('../../core/errorReporting', () => ({ reportError: vi.fn(async () => 'ev
 // jsdom draws no canvas: the pages stand in for pdf.js's viewer.
 vi.mock('../../platform/pdf/PdfView', () => ({ PdfView: () => <div data-testid="pdf-view" /> }));
 
-const realEngine = pdfEngine();
 let quietLog: () => void;
 beforeEach(() => {
   quietLog = captureDeveloperLog(() => {});
   vi.mocked(reportError).mockClear();
 });
-afterEach(() => {
-  quietLog();
-  setPdfEngine(realEngine);
-});
+afterEach(() => quietLog());
 
 const readerOf = (files: number) => new PdfReaderActivityConfig({ ...reader1(), pdfSource: fileList(files) });
 
@@ -126,11 +122,13 @@ describe('PdfReaderScreen', () => {
 
     it('tells of a failure, then of the restored connection, whose "REFRESH" loads again', async () => {
       let changed: (result: 'wifi') => unknown = () => {};
-      setConnectivityWatch((listener) => {
-        changed = listener;
-        return { cancel() {} };
-      });
-      setHostLookup(async (host) => [new InternetAddress(host, Uint8Array.of(1, 2, 3, 4))]);
+      onTestFinished(
+        setConnectivityWatch((listener) => {
+          changed = listener;
+          return { cancel() {} };
+        }),
+      );
+      onTestFinished(setHostLookup(async (host) => [new InternetAddress(host, Uint8Array.of(1, 2, 3, 4))]));
       let offline = true;
       const opened = installFakePdfEngine((path) =>
         offline && path.endsWith('file_14.pdf') ? Promise.reject(new SocketError('offline')) : undefined,

@@ -2,9 +2,9 @@ import type { PdfDocument } from '../../platform/pdf';
 import { Cubit } from '../../platform/state/cubit';
 import { CubitScope } from '../../platform/state/hooks';
 import { type PageViewer, PdfPageController } from './PdfPageController';
-import { PdfViewerInitial, type PdfViewerState } from './pdfViewerStates';
+import { PdfPageShown, PdfViewerInitial, type PdfViewerState } from './pdfViewerStates';
 
-/** The page shown of one open document. */
+/** The page shown of one open document. It owns its page controller, which reports to it. */
 export class PdfViewerCubit extends Cubit<PdfViewerState> {
   readonly pageController: PdfPageController;
 
@@ -13,7 +13,8 @@ export class PdfViewerCubit extends Cubit<PdfViewerState> {
     viewer?: PageViewer,
   ) {
     super(new PdfViewerInitial());
-    this.pageController = new PdfPageController(this, document, viewer);
+    this.pageController = new PdfPageController(document, (page) => this.emit(new PdfPageShown(page)), viewer);
+    // Last, once every field is set: the controller reports the first page at once.
     this.pageController.init();
   }
 

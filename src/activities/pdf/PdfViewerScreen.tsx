@@ -4,7 +4,6 @@ import { createTheme, type Theme, ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
 import type { PdfReaderActivityConfig } from '../../config/activities';
-import { argbToCss } from '../../platform/color';
 import { type PdfDocument, PdfView } from '../../platform/pdf';
 import { CenteredProgress } from '../../platform/progress';
 import { CubitProvider, useCubit, useCubitState } from '../../platform/state/hooks';
@@ -17,10 +16,10 @@ import { SharePdfAction } from './sharePdf';
 
 /** Icons of the viewer in the primary colour; what is disabled in it at 38 %. */
 function viewerTheme(theme: Theme): Theme {
-  const { colorScheme, iconTheme } = theme.app;
+  const { colorScheme, colors, iconTheme } = theme.app;
   return createTheme(theme, {
     app: { ...theme.app, iconTheme: iconTheme.withColor(colorScheme.primary) },
-    palette: { action: { disabled: alpha(argbToCss(colorScheme.primary), 0.38) } },
+    palette: { action: { disabled: alpha(colors.primary, 0.38) } },
   });
 }
 

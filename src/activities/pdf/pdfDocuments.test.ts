@@ -1,10 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { pdfEngine, setPdfEngine } from '../../platform/pdf';
+import { describe, expect, it } from 'vitest';
 import { fileList, installFakePdfEngine, nextTurn } from '../../testing/fakePdf';
 import { AssetPdfDocument, PagedResult, PageRequest, PdfDocumentRepository, pageSlice } from './pdfDocuments';
-
-const realEngine = pdfEngine();
-afterEach(() => setPdfEngine(realEngine));
 
 const letters = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
 

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { appTheme } from '../../config/generated/theme';
 import { reportError } from '../../core/errorReporting';
 import { setDebugPrint } from '../../platform/log';
@@ -29,13 +29,14 @@ let printed: Array<string | null>;
 beforeEach(() => {
   shared = [];
   printed = [];
-  setShareSheet(async (request) => {
-    shared.push(request);
-  });
-  setDebugPrint((message) => printed.push(message));
+  onTestFinished(
+    setShareSheet(async (request) => {
+      shared.push(request);
+    }),
+  );
+  onTestFinished(setDebugPrint((message) => printed.push(message)));
   vi.mocked(reportError).mockClear();
 });
-afterEach(() => setDebugPrint(() => {}));
 
 async function pressShareButton(item: PdfDocumentItem) {
   render(<ThemeProvider theme={appTheme()}>{new SharePdfAction(item).inline}</ThemeProvider>);

@@ -1,6 +1,7 @@
 import { IconGlyphData } from '../../platform/icons';
 import { lazy } from '../../platform/lazy';
 import {
+  ABOUT_ROUTE,
   AboutActivityConfig,
   type ActivityFields,
   DashboardActivityConfig,
@@ -27,7 +28,6 @@ import { activityTheme } from './theme';
 
 export const mainDashboardRoute = '/dashboard_1638611659_1163fbb241';
 export const secondDashboardRoute = '/dashboard_1638608537_9cc35e5aa3';
-export const aboutRoute = '/about';
 
 const readerRoutes = [
   '/pdfreader_1638635246_abfb4c00dc',
@@ -231,7 +231,7 @@ export const secondDashboard = lazy(() =>
 export const about = lazy(
   () =>
     new AboutActivityConfig({
-      route: aboutRoute,
+      route: ABOUT_ROUTE,
       icon: new IconGlyphData(0xf129, 'FontAwesome5_Solid'),
       title: 'About',
       searchType: SearchType.none,

@@ -15,13 +15,13 @@ export const appValues = {
 } as const;
 
 export function buildRatePromptConfig(): RatePromptConfig {
-  return new RatePromptConfig(
-    true,
-    1,
-    1,
-    publisher.packageId,
-    'If you enjoy this app, please rate this app on Google Play Store.',
-  );
+  return new RatePromptConfig({
+    enabled: true,
+    minDays: 1,
+    remindDays: 1,
+    storeId: publisher.packageId,
+    message: 'If you enjoy this app, please rate this app on Google Play Store.',
+  });
 }
 
 export const errorReportConfig = new ErrorReportConfig(buildSettings.errorReportProjectId, buildSettings.sentryDsn);

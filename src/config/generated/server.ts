@@ -4,10 +4,10 @@ import { buildSettings } from '../buildSettings';
 
 export const builderServer = lazy(
   () =>
-    new BuilderServerConfig(
-      `https://${buildSettings.builderServerHost}`,
-      buildSettings.builderAppUuid,
-      buildSettings.builderSigningKey,
-      true,
-    ),
+    new BuilderServerConfig({
+      baseUrl: `https://${buildSettings.builderServerHost}`,
+      appUuid: buildSettings.builderAppUuid,
+      signingKey: buildSettings.builderSigningKey,
+      enabled: true,
+    }),
 );

@@ -20,6 +20,11 @@ export function pdfEngine(): PdfEngine {
   return engine;
 }
 
-export function setPdfEngine(replacement: PdfEngine): void {
+/** Replaces the PDF engine (a test's stand-in) until the returned restore is called. */
+export function setPdfEngine(replacement: PdfEngine): () => void {
+  const previous = engine;
   engine = replacement;
+  return () => {
+    engine = previous;
+  };
 }

@@ -1,23 +1,21 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { NativeAdRegistry } from '../../ads/nativeAdRegistry';
 import { DashboardActivityConfig } from '../../config/activities';
 import { type CardConfig, CardTileSize, type LinkCard } from '../../config/cards';
 import { mainDashboard } from '../../config/generated/activities';
+import { ActivityLauncher } from '../../core/activityLauncher';
 import { buildAppDefinition } from '../../core/startup';
-import { browserUrlLauncher, setUrlLauncher } from '../../platform/urlLauncher';
+import { setUrlLauncher } from '../../platform/urlLauncher';
 import { renderWithNavigator } from '../../testing/renderWithNavigator';
-import { ActivityLauncher } from '../activityLauncher';
 import { DashboardCardGrid, tileGeometry } from './DashboardCardGrid';
 import { dashboardCards } from './dashboardCards';
 
 const app = buildAppDefinition();
 const cards = dashboardCards(new DashboardActivityConfig(mainDashboard()), app);
 const [volume1, , wideAd, , privacy] = cards as [CardConfig, CardConfig, CardConfig, CardConfig, LinkCard];
-
-afterEach(() => setUrlLauncher(browserUrlLauncher));
 
 describe('tileGeometry', () => {
   const gridWidth = 400;
@@ -93,7 +91,7 @@ describe('DashboardCardGrid', () => {
   it("opens a link card's address outside the app", async () => {
     const user = userEvent.setup();
     const launched: string[] = [];
-    setUrlLauncher({ canLaunch: async () => true, launch: async (url) => void launched.push(url) });
+    onTestFinished(setUrlLauncher({ canLaunch: async () => true, launch: async (url) => void launched.push(url) }));
     renderWithNavigator(() => <DashboardCardGrid cards={[privacy]} />);
     await user.click(screen.getByRole('button', { name: 'Privacy Policy' }));
     await waitFor(() => expect(launched).toEqual([privacy.url]));

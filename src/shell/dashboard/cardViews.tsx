@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { NativeAdRegistry } from '../../ads/nativeAdRegistry';
 import { ActivityCard, type CardConfig, LinkCard, NativeAdCard } from '../../config/cards';
+import { ActivityLauncher } from '../../core/activityLauncher';
 import { useNavigator } from '../../platform/navigation';
-import { ActivityLauncher } from '../activityLauncher';
 import { openExternalUrl } from '../externalLinks';
 import { CardRemovalNotification, useCardRemoval } from './cardRemoval';
 import { TileCardView, TileFrame } from './TileCardView';

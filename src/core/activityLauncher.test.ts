@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PdfReaderActivityConfig } from '../config/activities';
 import { reader1 } from '../config/generated/activities';
 import { Navigator } from '../platform/navigation';
-import { type PermissionService, permissionService, setPermissionService } from '../platform/permissions';
+import { type PermissionService, setPermissionService } from '../platform/permissions';
 import { type ActivityInterceptor, ActivityLauncher } from './activityLauncher';
 
 const activity = reader1();
@@ -34,9 +34,6 @@ function interceptor(takesOver: boolean, log: string[], name: string) {
   };
   return { hook, proceed: () => proceed?.() };
 }
-
-const original = permissionService();
-afterEach(() => setPermissionService(original));
 
 describe('ActivityLauncher', () => {
   it('without interceptors or permissions pushes the route once, after the caller has finished', async () => {
@@ -77,7 +74,7 @@ describe('ActivityLauncher', () => {
       status: vi.fn(async () => 'denied' as const),
       request: vi.fn(async () => {}),
     };
-    setPermissionService(permissions);
+    onTestFinished(setPermissionService(permissions));
     const launcher = new ActivityLauncher();
     const navigator = navigatorWithReader();
     const log: string[] = [];
@@ -101,12 +98,14 @@ describe('ActivityLauncher', () => {
   });
 
   it('ends a launch whose permission query fails, asking no interceptor and pushing nothing', async () => {
-    setPermissionService({
-      status: async () => {
-        throw new Error('permission service gone');
-      },
-      request: async () => {},
-    });
+    onTestFinished(
+      setPermissionService({
+        status: async () => {
+          throw new Error('permission service gone');
+        },
+        request: async () => {},
+      }),
+    );
     const launcher = new ActivityLauncher();
     const navigator = navigatorWithReader();
     const log: string[] = [];
