@@ -111,18 +111,28 @@ async function newPage(browser) {
   return page;
 }
 
-/** Sums up the bytes of the responses whose path starts with one of `prefixes`, and of all. */
+/**
+ * Sums up the bytes of the files whose path starts with one of `prefixes`, and of all, as the
+ * files are (a phone reads them from its package; the preview server here compresses them).
+ */
 function countBytes(page, prefixes = ['/pdfjs/cmaps/', '/pdfjs/standard_fonts/', '/pdfjs/iccs/', '/pdfjs/images/']) {
-  const bytes = { data: 0, all: 0 };
-  page.context().on('requestfinished', async (request) => {
-    const { responseBodySize } = await request.sizes();
-    bytes.all += responseBodySize;
-    const { pathname } = new URL(request.url());
-    if (prefixes.some((prefix) => pathname.startsWith(prefix)) || pathname.endsWith('/qcms_bg.wasm')) {
-      bytes.data += responseBodySize;
-    }
+  const sizes = [];
+  page.context().on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    const isData = prefixes.some((prefix) => pathname.startsWith(prefix)) || pathname.endsWith('/qcms_bg.wasm');
+    sizes.push(
+      response.body().then(
+        (body) => ({ isData, size: body.length }),
+        () => ({ isData, size: 0 }),
+      ),
+    );
   });
-  return bytes;
+  /** The sums of the responses so far. */
+  return async () => {
+    const all = await Promise.all(sizes);
+    const sum = (list) => list.reduce((total, { size }) => total + size, 0);
+    return { data: sum(all.filter(({ isData }) => isData)), all: sum(all) };
+  };
 }
 
 /** The app's reader of a test PDF opened from the dashboard: its first page, and the data files it fetched. */
@@ -132,8 +142,9 @@ async function firstPageInApp(browser, url, file) {
   await page.goto(`${url}?fixture=test-pdf-launcher&pdf=${file}`);
   await page.getByRole('button', { name: 'Open Jild 1' }).click();
   const firstPage = await drawnAfterTap(page, 1);
+  const { data } = await bytes();
   await page.context().close();
-  return { firstPage, dataBytes: bytes.data };
+  return { firstPage, dataBytes: data };
 }
 
 async function firstPageInBare(browser, url, file, withData) {
@@ -142,8 +153,9 @@ async function firstPageInBare(browser, url, file, withData) {
   await page.goto(`${url}?file=downloaded_assets/test_pdfs/${file}&data=${withData ? 1 : 0}`);
   await page.getByRole('button', { name: 'Open' }).click();
   const firstPage = await drawnAfterTap(page, 1);
+  const { data } = await bytes();
   await page.context().close();
-  return { firstPage, dataBytes: bytes.data };
+  return { firstPage, dataBytes: data };
 }
 
 /** What the app's own build downloads until its dashboard is drawn and the network is quiet. */
@@ -152,8 +164,9 @@ async function initialDownload(browser, url) {
   const bytes = countBytes(page);
   await page.goto(url, { waitUntil: 'networkidle' });
   await page.getByRole('heading', { name: 'Roshni Ki Kitab' }).waitFor();
+  const sums = await bytes();
   await page.context().close();
-  return bytes;
+  return sums;
 }
 
 const folderSize = (dir) =>

@@ -36,7 +36,8 @@ export function pageMostInView(
 ): number {
   const kept = layouts.find((layout) => layout.pageNumber === current);
   if (kept && wholly(kept, viewport)) return kept.pageNumber;
-  if (atEnd && layouts.length > 0) return layouts[layouts.length - 1]?.pageNumber ?? 1;
+  const last = layouts.at(-1);
+  if (atEnd && last) return last.pageNumber;
   let candidate: PageLayout | null = null;
   for (const layout of layouts) {
     if (!candidate || visibleArea(layout, viewport) > visibleArea(candidate, viewport)) candidate = layout;
