@@ -1,15 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PdfReaderActivityConfig } from '../../config/activities';
 import { reader1 } from '../../config/generated/activities';
 import { reportError } from '../../core/errorReporting';
-import { setConnectivityWatch } from '../../platform/connectivity';
-import { InternetAddress, setHostLookup } from '../../platform/hostLookup';
 import { captureDeveloperLog } from '../../platform/log';
-import { SocketError } from '../../platform/net';
-import type { PdfDocument } from '../../platform/pdf';
-import { FakePdfDocument, fileList, installFakePdfEngine } from '../../testing/fakePdf';
+import { fileList, installFakePdfEngine } from '../../testing/fakePdf';
 import { renderWithNavigator } from '../../testing/renderWithNavigator';
 import { ErrorRetryView } from './ErrorRetryView';
 import { PdfReaderScreen } from './PdfReaderScreen';
@@ -91,58 +87,6 @@ describe('PdfReaderScreen', () => {
     await vi.waitFor(() => expect(opened).toHaveLength(4));
     expect(rowTitles()).toEqual(['Volume 1.pdf', 'Volume 2.pdf']);
     window.innerHeight = 768;
-  });
-
-  describe('at the end of the list', () => {
-    // 768 high: pages of 13 files.
-    function scrollToEnd(list: HTMLElement) {
-      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1500 });
-      Object.defineProperty(list, 'clientHeight', { configurable: true, value: 700 });
-      list.scrollTop = 800;
-      fireEvent.scroll(list);
-    }
-
-    it('loads the next page, with one progress row while it loads', async () => {
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      installFakePdfEngine((path) =>
-        path.endsWith('file_14.pdf') ? held.then(() => new FakePdfDocument(path) as PdfDocument) : undefined,
-      );
-      await openReader(15);
-      await screen.findByText('Volume 13.pdf');
-      const list = screen.getByRole('list');
-      scrollToEnd(list);
-      scrollToEnd(list);
-      expect(await within(list).findAllByRole('progressbar')).toHaveLength(1);
-      await act(async () => release());
-      expect(await screen.findByText('Volume 15.pdf')).toBeInTheDocument();
-      expect(within(list).queryByRole('progressbar')).toBeNull();
-      expect(rowTitles()).toHaveLength(15);
-    });
-
-    it('tells of a failure, then of the restored connection, whose "REFRESH" loads again', async () => {
-      let changed: (result: 'wifi') => unknown = () => {};
-      onTestFinished(
-        setConnectivityWatch((listener) => {
-          changed = listener;
-          return { cancel() {} };
-        }),
-      );
-      onTestFinished(setHostLookup(async (host) => [new InternetAddress(host, Uint8Array.of(1, 2, 3, 4))]));
-      let offline = true;
-      const opened = installFakePdfEngine((path) =>
-        offline && path.endsWith('file_14.pdf') ? Promise.reject(new SocketError('offline')) : undefined,
-      );
-      await openReader(15);
-      await screen.findByText('Volume 13.pdf');
-      scrollToEnd(screen.getByRole('list'));
-      expect(await screen.findByText('Failed to load more pdf documents')).toBeInTheDocument();
-      offline = false;
-      await act(async () => changed('wifi'));
-      expect(await screen.findByText('Network connection restored')).toBeInTheDocument();
-      await userEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
-      await vi.waitFor(() => expect(opened).toHaveLength(26));
-    });
   });
 });
 

@@ -16,7 +16,7 @@ import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
 import { ErrorRetryView } from './ErrorRetryView';
 import { useNoticeBar } from './NoticeBar';
-import { PdfCubit, PdfCubitScope } from './PdfCubit';
+import { DOCUMENT_ROW_HEIGHT, PdfCubit, PdfCubitScope } from './PdfCubit';
 import { PdfViewerScreen } from './PdfViewerScreen';
 import { type PdfDocumentItem, PdfDocumentRepository } from './pdfDocuments';
 import {
@@ -150,11 +150,12 @@ function DocumentsList({ listRef, activity, cubit, documents, loadingMore }: Doc
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', py: '12px' }}
     >
       {documents.map((item) => (
-        <ListItemButton key={item.hashCode} onClick={() => open(item)}>
+        // One line each, as high as the rows the holder counts into a page.
+        <ListItemButton key={item.hashCode} onClick={() => open(item)} sx={{ height: DOCUMENT_ROW_HEIGHT }}>
           <ListItemIcon>
             <IconGlyph icon={materialIcon(0xe1bf)} />
           </ListItemIcon>
-          <ListItemText primary={item.title} />
+          <ListItemText primary={item.title} slotProps={{ primary: { noWrap: true } }} />
         </ListItemButton>
       ))}
       {loadingMore && (
