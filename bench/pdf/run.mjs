@@ -5,19 +5,14 @@
 // to the first page drawn, the time of a go-to-page to page 250 (from the tap that asks for it
 // to the page drawn), and the JavaScript heap after 200 pages have been visited, split into the
 // heap before the volume opened (the app itself, or the empty bare page) and what came since.
-<<<<<<< HEAD
-// Then the cost of pdf.js's data files (CMaps, standard fonts, ICC profiles), which load only
-// when a document needs them: for each test PDF that needs some, the time to its first page
-// in the app, in bare pdf.js with the same files and in bare pdf.js without them, and the bytes
-// of those files; the bytes of the app's initial download, and the size of the files in the build.
-// Prints figures and ratios; it asserts nothing.
+// Both draw the pages' text layer; the bare page runs once more without it, which tells what the
+// text layer costs. Then the cost of pdf.js's data files (CMaps, standard fonts, ICC profiles),
+// which load only when a document needs them: for each test PDF that needs some, the time to its
+// first page in the app, in bare pdf.js with the same files and in bare pdf.js without them, and
+// the bytes of those files; the bytes of the app's initial download, and the files' size in the
+// build. Prints figures and ratios; it asserts nothing.
 import { readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-=======
-// Both draw the pages' text layer; the bare page runs once more without it, which tells what the
-// text layer costs. Prints figures and ratios; it asserts nothing.
-import { resolve } from 'node:path';
->>>>>>> main
 import { build } from 'vite';
 import { launchChromium, median, root, serve } from '../support.mjs';
 
@@ -259,7 +254,6 @@ for (let i = 0; i < runs; i++) {
   results.bare.push(await measureBare(browser, bare.url, options));
   results.bareWithoutText.push(await measureBare(browser, bareWithoutText, { ...options, withText: false }));
 }
-
 // The test PDFs that need data files, and what each needs.
 const dataDocuments = [
   ['cjk.pdf', 'CMaps'],

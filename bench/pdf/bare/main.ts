@@ -1,17 +1,11 @@
-<<<<<<< HEAD
 // The reference: pdf.js's own PDFViewer, set up as pdf.js's simple viewer example does, with
 // the viewer options the app uses. Like the app's reader, it loads pdf.js when the document
-// is opened. "?file=" names the document (volume 1 by default); "?data=0" leaves out pdf.js's
-// data files (CMaps, standard fonts, ICC profiles), as the reader once did.
+// is opened. "?file=" names the document (volume 1 by default); "?text=off" leaves out the
+// text layer, and "?data=0" pdf.js's data files (CMaps, standard fonts, ICC profiles), to
+// tell what each costs.
 const parameters = new URLSearchParams(window.location.search);
 const file = parameters.get('file') ?? 'downloaded_assets/pdfreader_1638635246_abfb4c00dc/file_1638635424942.pdf';
 const withData = parameters.get('data') !== '0';
-=======
-// The reference: pdf.js's own PDFViewer on the same volume, set up as pdf.js's simple viewer
-// example does, with the viewer options the app uses. Like the app's reader, it loads pdf.js
-// when the volume is opened. "?text=off" leaves out the text layer, to tell what it costs.
-const volume = 'downloaded_assets/pdfreader_1638635246_abfb4c00dc/file_1638635424942.pdf';
->>>>>>> main
 
 const folder = (name: string) => new URL(`pdfjs/${name}/`, document.baseURI).href;
 
@@ -31,14 +25,9 @@ async function openDocument(): Promise<void> {
     container,
     eventBus,
     removePageBorders: true,
-<<<<<<< HEAD
-    textLayerMode: 0,
+    textLayerMode: parameters.get('text') === 'off' ? 0 : 1,
     annotationMode: AnnotationMode.ENABLE,
     imageResourcesPath: folder('images'),
-=======
-    textLayerMode: new URLSearchParams(location.search).get('text') === 'off' ? 0 : 1,
-    annotationMode: AnnotationMode.DISABLE,
->>>>>>> main
     maxCanvasPixels: 5_242_880,
   });
   eventBus.on('pagesinit', () => {
