@@ -62,6 +62,38 @@ describe('PdfReaderScreen', () => {
     expect(screen.queryByRole('list')).toBeNull();
   });
 
+  it('leaves the page the user went back to when the one file comes after the reader was left', async () => {
+    installFakePdfEngine();
+    const activity = readerOf(1);
+    const { navigator } = renderWithNavigator(() => <p>dashboard</p>, {
+      '/reader': () => <PdfReaderScreen activity={activity} />,
+    });
+    await act(async () => {
+      void navigator.pushNamed('/reader');
+      navigator.pop();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/first']);
+    expect(screen.getByText('dashboard')).toBeInTheDocument();
+  });
+
+  it('gives the place of a covered reader to its viewer once it is on top again', async () => {
+    installFakePdfEngine();
+    const activity = readerOf(1);
+    const { navigator } = renderWithNavigator(() => <p>dashboard</p>, {
+      '/reader': () => <PdfReaderScreen activity={activity} />,
+    });
+    await act(async () => {
+      void navigator.pushNamed('/reader');
+      void navigator.push(() => <p>about</p>);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/first', '/reader', null]);
+    await act(async () => void navigator.pop());
+    expect(await screen.findByRole('button', { name: 'page 1 of 12' })).toBeInTheDocument();
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/first', null]);
+  });
+
   it('shows a failure with "Try again", which loads again', async () => {
     let fail = true;
     const failure = new Error('Invalid PDF structure.');
