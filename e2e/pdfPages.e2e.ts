@@ -196,7 +196,8 @@ describe('the reader draws what the file holds', () => {
     expect(dataFiles).toEqual(['pdfjs/standard_fonts/LiberationSans-Bold.ttf']);
     await page.context().close();
     // The volumes carry their fonts.
-    const volume = await openOffline('fixture=volume-launcher');
+    // No interstitial before the reader.
+    const volume = await openOffline('fixture=volume-launcher&ads=no-fill');
     await volume.page.getByRole('button', { name: 'Open Jild 1' }).tap();
     await drawn(volume.page, 1);
     await drawn(volume.page, 2);

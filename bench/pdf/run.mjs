@@ -155,7 +155,8 @@ function countBytes(page, prefixes = ['/pdfjs/cmaps/', '/pdfjs/standard_fonts/',
 async function firstPageInApp(browser, url, file) {
   const page = await newPage(browser);
   const bytes = countBytes(page);
-  await page.goto(`${url}?fixture=test-pdf-launcher&pdf=${file}`);
+  // No interstitial before the reader: it is what is measured.
+  await page.goto(`${url}?fixture=test-pdf-launcher&pdf=${file}&ads=no-fill`);
   await page.getByRole('button', { name: 'Open Jild 1' }).click();
   const firstPage = await drawnAfterTap(page, 1);
   const { data } = await bytes();
@@ -194,7 +195,7 @@ const folderSize = (dir) =>
 
 async function measureApp(browser, url, { withHeap }) {
   const page = await newPage(browser);
-  await page.goto(`${url}?fixture=volume-launcher`);
+  await page.goto(`${url}?fixture=volume-launcher&ads=no-fill`);
   await page.getByRole('button', { name: 'Open Jild 1' }).waitFor();
   const heapBefore = await heapAfterGc(page);
   await page.getByRole('button', { name: 'Open Jild 1' }).click();
