@@ -1,12 +1,10 @@
 import type { ActivityConfig } from '../config/activities';
 import type { InterstitialAdOwner, InterstitialAdUnit } from '../config/adUnits';
 import type { ActivityInterceptor } from '../core/activityLauncher';
-import { BuilderServiceClient, type MinimumIntervalTarget } from '../core/builderServiceClient';
+import { AD_NETWORK, BuilderServiceClient, type MinimumIntervalTarget } from '../core/builderServiceClient';
 
 /** The activity's network key that asks for interstitials before it opens. */
 const INTERSTITIAL_NETWORK = 'adMobInterstitial';
-/** The network the builder's server switches. */
-const AD_NETWORK = 'admob';
 
 /**
  * The app's interstitial manager: before an activity launch it may show an interstitial, at

@@ -13,7 +13,8 @@ export interface MinimumIntervalTarget {
 
 const PING_INTERVAL_MS = 30 * 60 * 1000;
 const PROTOCOL_VERSION = '3';
-const AD_NETWORK = 'admob';
+/** The ad network whose impressions are reported, and which the server can switch off. */
+export const AD_NETWORK = 'admob';
 const IMPRESSION_EVENT = 'i';
 
 type Reply = Readonly<Record<string, unknown>>;
