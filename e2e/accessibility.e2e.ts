@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { closeInterstitial, testInterstitial } from './support/ads';
 import { axeViolations, settled } from './support/axe';
 import { phoneContext, screenshot, sharedBrowser } from './support/browser';
 
@@ -21,9 +22,10 @@ async function openDrawer(page: Page): Promise<Locator> {
   return drawer;
 }
 
-/** Volume 1 from its card, with its first page drawn. */
+/** Volume 1 from its card, after the interstitial of a first launch, with its first page drawn. */
 async function openReader(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Jild 1' }).click();
+  await closeInterstitial(page);
   await page.locator('.page[data-page-number="1"][data-loaded]:not(.loadingIcon) canvas').waitFor();
 }
 
@@ -40,6 +42,14 @@ const screens: ReadonlyArray<readonly [string, (page: Page) => Promise<unknown>]
   ['the dashboard', async () => {}],
   ['the open drawer', openDrawer],
   ['the About page', (page) => page.getByRole('button', { name: 'About' }).click()],
+  [
+    'the test interstitial',
+    (page) =>
+      page
+        .getByRole('button', { name: 'Jild 1' })
+        .click()
+        .then(() => testInterstitial(page).waitFor()),
+  ],
   ['a reader', openReader],
   ['the go-to-page dialog', (page) => openReader(page).then(() => openGoToPageDialog(page))],
 ];
@@ -105,6 +115,8 @@ describe('accessibility', () => {
   it('moves focus to the title of an opened page, and back to what opened it', async () => {
     const page = await open();
     await page.getByRole('button', { name: 'Jild 1' }).click();
+    await expect.poll(() => focused(page)).toBe('button Close ad');
+    await closeInterstitial(page);
     await page.getByRole('heading', { name: 'Jild 1' }).waitFor();
     await expect.poll(() => focused(page)).toBe('h1 Jild 1');
     await page.getByRole('button', { name: 'Back' }).click();
