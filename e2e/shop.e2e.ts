@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { products, storefrontToken } from './peers/shopCatalogue';
+import { axeViolations, settled } from './support/axe';
 import { phoneContext, screenshot, seedRandom, sharedBrowser } from './support/browser';
 import { eventsWithMessage } from './support/sink';
 
@@ -77,6 +78,24 @@ describe('product page', () => {
     await screenshot(page, 'product-page-recommended');
     // The storefront answered: the token went to the store, and to nowhere else.
     expect(console.join('\n')).not.toContain(storefrontToken);
+    await page.context().close();
+  });
+
+  it('gives axe nothing to find on the product page but the faint texts whose colours are fixed', async () => {
+    const { page } = await openProduct(products.tote);
+    await chip(page, 'Color', 'Red').click();
+    await chip(page, 'Size', 'M').click();
+    await page.getByText('Canvas Weekender').waitFor();
+    await settled(page);
+    const found = await axeViolations(page);
+    const texts = await page.evaluate(
+      (selectors) => selectors.map((selector) => document.querySelector(selector)?.textContent ?? selector),
+      found.flatMap((violation) => violation.nodes.map((node) => String(node.target[0]))),
+    );
+    // The collection line (base colour at alpha 90), "In Stock" (its fixed green) and the struck
+    // price (base colour at 30 %) are as faint as the page is drawn to be; nothing else fails.
+    expect(found.map((violation) => violation.id)).toEqual(['color-contrast']);
+    expect(texts).toEqual(['Bags', 'In Stock', '$34.0']);
     await page.context().close();
   });
 
