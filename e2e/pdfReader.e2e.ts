@@ -40,7 +40,8 @@ async function openVolume(options: { holdFile?: Promise<void> } = {}): Promise<P
       await route.continue();
     });
   }
-  await page.goto(`${fixturesUrl}?fixture=volume-launcher`);
+  // The reader is what these tests look at: no interstitial comes before it.
+  await page.goto(`${fixturesUrl}?fixture=volume-launcher&ads=no-fill`);
   // A tap, as on a phone: no pointer stays over the viewer's app bar.
   await page.getByRole('button', { name: 'Open Jild 1' }).tap();
   return page;

@@ -48,14 +48,15 @@ function App({ app, screens }: { app: AppDefinition; screens: ActivityScreens })
 /** What the root needs of the features above the shell; the entry point hands it in (src/app.tsx). */
 export interface AppFeatures {
   readonly screens: ActivityScreens;
-  /** Makes the storefront-client provider of `app`; runs once, when the root is inserted. */
+  /** Makes the storefront-client provider of `app`; runs once, before the first page is built. */
   readonly assignShopServiceProvider: (app: AppDefinition) => void;
 }
 
 /** The root view: the app definition and the playback status above every screen. */
 export function AppRoot({ app, features }: { app: AppDefinition; features: AppFeatures }) {
   const { screens, assignShopServiceProvider } = features;
-  useEffect(() => assignShopServiceProvider(app), [app, assignShopServiceProvider]);
+  // Before any page builds: the first one may be a product page, which reads the provider.
+  useState(() => assignShopServiceProvider(app));
 
   return (
     <AppDefinitionProvider value={app}>

@@ -5,9 +5,9 @@ import { PdfReaderActivityConfig } from '../../config/activities';
 import { reader1 } from '../../config/generated/activities';
 import { reportError } from '../../core/errorReporting';
 import { captureDeveloperLog } from '../../platform/log';
+import { ErrorRetryView } from '../../shell/ErrorRetryView';
 import { fileList, installFakePdfEngine } from '../../testing/fakePdf';
 import { renderWithNavigator } from '../../testing/renderWithNavigator';
-import { ErrorRetryView } from './ErrorRetryView';
 import { PdfReaderScreen } from './PdfReaderScreen';
 import { PdfViewerScreen } from './PdfViewerScreen';
 import { AssetPdfDocument } from './pdfDocuments';
@@ -60,6 +60,38 @@ describe('PdfReaderScreen', () => {
     expect(await screen.findByRole('button', { name: 'page 1 of 12' })).toBeInTheDocument();
     expect(navigator.stack.map((route) => route.name)).toEqual(['/first', null]);
     expect(screen.queryByRole('list')).toBeNull();
+  });
+
+  it('leaves the page the user went back to when the one file comes after the reader was left', async () => {
+    installFakePdfEngine();
+    const activity = readerOf(1);
+    const { navigator } = renderWithNavigator(() => <p>dashboard</p>, {
+      '/reader': () => <PdfReaderScreen activity={activity} />,
+    });
+    await act(async () => {
+      void navigator.pushNamed('/reader');
+      navigator.pop();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/first']);
+    expect(screen.getByText('dashboard')).toBeInTheDocument();
+  });
+
+  it('gives the place of a covered reader to its viewer once it is on top again', async () => {
+    installFakePdfEngine();
+    const activity = readerOf(1);
+    const { navigator } = renderWithNavigator(() => <p>dashboard</p>, {
+      '/reader': () => <PdfReaderScreen activity={activity} />,
+    });
+    await act(async () => {
+      void navigator.pushNamed('/reader');
+      void navigator.push(() => <p>about</p>);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/first', '/reader', null]);
+    await act(async () => void navigator.pop());
+    expect(await screen.findByRole('button', { name: 'page 1 of 12' })).toBeInTheDocument();
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/first', null]);
   });
 
   it('shows a failure with "Try again", which loads again', async () => {

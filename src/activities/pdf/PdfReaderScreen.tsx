@@ -8,14 +8,14 @@ import { type ReactNode, type RefObject, type UIEvent, useEffect, useRef } from 
 import type { PdfReaderActivityConfig } from '../../config/activities';
 import { IconGlyph, materialIcon } from '../../platform/icons';
 import { developerLog } from '../../platform/log';
-import { useNavigator } from '../../platform/navigation';
+import { useNavigator, useRoute } from '../../platform/navigation';
 import { PullToRefresh } from '../../platform/PullToRefresh';
 import { CenteredProgress, CircularProgressIndicator } from '../../platform/progress';
 import { useScreenSize } from '../../platform/screenSize';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../platform/state/hooks';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
-import { ErrorRetryView } from './ErrorRetryView';
-import { useNoticeBar } from './NoticeBar';
+import { ErrorRetryView } from '../../shell/ErrorRetryView';
+import { useNoticeBar } from '../../shell/NoticeBar';
 import { DOCUMENT_ROW_HEIGHT, PdfCubit, PdfCubitScope } from './PdfCubit';
 import { PdfViewerScreen } from './PdfViewerScreen';
 import { type PdfDocumentItem, PdfDocumentRepository } from './pdfDocuments';
@@ -53,14 +53,21 @@ function ReaderBody({ activity }: { activity: PdfReaderActivityConfig }) {
   const list = useRef<HTMLUListElement>(null);
   const notices = useNoticeBar();
   const replaced = useRef(false);
+  const { isCurrent } = useRoute();
+
+  // No way back to a reader of one document: its viewer takes its place, once. Only while the
+  // reader is the page on top: a reader left before its file came must not replace the page
+  // the user went back to (or one opened over it).
+  const single = state instanceof PdfSingleDocument ? state.document : null;
+  useEffect(() => {
+    if (!single || !isCurrent || replaced.current) return;
+    replaced.current = true;
+    void navigator.pushReplacement(() => <PdfViewerScreen activity={activity} item={single} />);
+  }, [single, isCurrent, navigator, activity]);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof PdfRefreshing) {
       if (list.current) list.current.scrollTop = 0;
-    } else if (next instanceof PdfSingleDocument && !replaced.current) {
-      // No way back to a reader of one document: its viewer takes its place, once.
-      replaced.current = true;
-      void navigator.pushReplacement(() => <PdfViewerScreen activity={activity} item={next.document} />);
     } else if (next instanceof PdfLoadMoreFailed) {
       notices.show({ message: next.message, durationMs: 4000 });
     } else if (next instanceof PdfConnectionRestored) {
