@@ -32,7 +32,8 @@ describe('the route table', () => {
       renderWithNavigator(buildRouteTable(app, screens).get(reader1().route) as () => null, {}, app);
       expect(screen.getByRole('heading', { name: 'Jild 1' })).toBeInTheDocument();
       expect(screen.getByRole('progressbar')).toBeInTheDocument();
-      expect(await screen.findByRole('button', { name: 'page 1 of 12' })).toBeInTheDocument();
+      // The reader's chunk loads lazily, which can take more than a second on a busy machine.
+      expect(await screen.findByRole('button', { name: 'page 1 of 12' }, { timeout: 10_000 })).toBeInTheDocument();
       expect(opened.map((document) => document.assetPath)).toEqual([
         'downloaded_assets/pdfreader_1638635246_abfb4c00dc/file_1638635424942.pdf',
       ]);
