@@ -64,13 +64,14 @@ describe('the main dashboard', () => {
     const seen: TileSeen[] = await tiles.evaluateAll((elements) =>
       elements.map((element) => {
         const box = element.getBoundingClientRect();
-        return { name: element.textContent ?? '', x: box.x, y: box.y, width: box.width, height: box.height };
+        const name = element.querySelector('[data-native-ad]') ? 'native ad' : (element.textContent ?? '');
+        return { name, x: box.x, y: box.y, width: box.width, height: box.height };
       }),
     );
     expect(seen.map((tile) => tile.name)).toEqual([
       'Jild 1',
       'Jild 2',
-      '',
+      'native ad',
       'Jild 3',
       'Privacy Policy',
       'Our Website',
@@ -79,7 +80,7 @@ describe('the main dashboard', () => {
       'YouTube Channel',
       'Contact Us',
       'Donate',
-      '',
+      'native ad',
       'Link Card',
       'Copy of Link Card',
       'Copy of Link Card',

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { type Theme, ThemeProvider } from '@mui/material/styles';
 import { useRef } from 'react';
+import { BannerBar } from '../../ads/BannerBar';
 import type { DashboardActivityConfig } from '../../config/activities';
 import { useAppDefinition } from '../../config/appDefinitionContext';
 import { CubitProvider, useCubit, useCubitState } from '../../platform/state/hooks';
@@ -27,7 +28,7 @@ function DashboardBody({ dashboard, theme }: { dashboard: DashboardActivityConfi
   const scroller = useRef<HTMLDivElement>(null);
   const searchOpen = useCubitState(useCubit(SearchBarControllerScope)) instanceof SearchBarOpen;
   return (
-    <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+    <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <DashboardAppBar
         scroller={scroller}
         showLeading={dashboard.navigationStyle !== 'none'}
@@ -49,12 +50,14 @@ function DashboardBody({ dashboard, theme }: { dashboard: DashboardActivityConfi
           results={null}
         />
       </Box>
-      <Box sx={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
     </Box>
   );
 }
 
-/** The screen of a dashboard: its header scrolls away with the cards, over the page's background. */
+/**
+ * The screen of a dashboard: its header scrolls away with the cards, over the page's background,
+ * above the banner bar.
+ */
 export function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
   const app = useAppDefinition();
   const theme = activity.theme ?? app.theme;
@@ -64,9 +67,15 @@ export function DashboardScreen({ activity }: { activity: DashboardActivityConfi
         <CubitProvider scope={SearchResultsScope} create={() => new SearchResultsCubit(pageSearchRepository())}>
           <Box
             data-activity={activity.route}
-            sx={{ ...coverImageDecoration(theme.app.colorScheme.background, null), height: '100%' }}
+            sx={{
+              ...coverImageDecoration(theme.app.colorScheme.background, null),
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
           >
             <DashboardBody dashboard={activity} theme={theme} />
+            <BannerBar activity={activity} />
           </Box>
         </CubitProvider>
       </CubitProvider>
