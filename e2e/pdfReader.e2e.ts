@@ -327,6 +327,21 @@ describe('a reader of 20 files', () => {
     await page.context().close();
   });
 
+  it('tells of the restored connection when the browser itself was offline and comes back', async () => {
+    const page = await openReader({ width: 412, height: 915 });
+    await rows(page).first().waitFor();
+    await page.route('https://dns.google/**', (route) =>
+      route.fulfill({ json: { Status: 0, Answer: [{ type: 1, data: '93.184.215.14' }] } }),
+    );
+    // Really offline: nothing the reader has not loaded yet can come, its own code included.
+    await page.context().setOffline(true);
+    await scrollToEnd(page);
+    await page.getByText('Failed to load more pdf documents', { exact: true }).waitFor();
+    await page.context().setOffline(false);
+    await page.getByText('Network connection restored', { exact: true }).waitFor();
+    await page.context().close();
+  });
+
   it('keeps the page of the new screen size when the load for the old one ends last', async () => {
     let release = () => {};
     const oldSizeFile = new Promise<void>((resolve) => (release = resolve));
