@@ -6,14 +6,18 @@ import { AppDefinitionProvider } from '../config/appDefinitionContext';
 import { reportError } from '../core/errorReporting';
 import { errorReportNavigatorObserver } from '../platform/errorReports';
 import { followAndroidBackButton, Navigator, NavigatorView } from '../platform/navigation';
-import { CubitProvider } from '../platform/state/hooks';
+import { CubitProvider, useCubit } from '../platform/state/hooks';
+import { ActivityScreensProvider } from './activityScreensContext';
+import { OrientationRouteObserver } from './orientationRouteObserver';
 import { PlaybackStatus, PlaybackStatusCubit, PlaybackStatusScope } from './playbackStatus';
+import { RatePrompt } from './ratePrompt';
 import { type ActivityScreens, buildRouteTable } from './routes';
 
 /** The app view: route table, initial route, observers, theme, title and locale. */
 function App({ app, screens }: { app: AppDefinition; screens: ActivityScreens }) {
   const routes = buildRouteTable(app, screens);
-  const observers = [errorReportNavigatorObserver()];
+  // The orientation rule is the first to hear of a route: the screen is set up for it before the rest.
+  const observers = [new OrientationRouteObserver(useCubit(PlaybackStatusScope)), errorReportNavigatorObserver()];
   const [navigator] = useState(() => {
     const created = new Navigator({ routes, initialRoute: app.initialRoute, observers, syncBrowserHistory: true });
     try {
@@ -40,7 +44,9 @@ function App({ app, screens }: { app: AppDefinition; screens: ActivityScreens })
   return (
     <ThemeProvider theme={app.theme}>
       <CssBaseline />
-      <NavigatorView navigator={navigator} />
+      <ActivityScreensProvider value={screens}>
+        <NavigatorView navigator={navigator} />
+      </ActivityScreensProvider>
     </ThemeProvider>
   );
 }
@@ -52,9 +58,11 @@ export interface AppFeatures {
   readonly assignShopServiceProvider: (app: AppDefinition) => void;
 }
 
-/** The root view: the app definition and the playback status above every screen. */
+/** The root view: the app definition and the playback status above every screen; it prepares the rate prompt. */
 export function AppRoot({ app, features }: { app: AppDefinition; features: AppFeatures }) {
   const { screens, assignShopServiceProvider } = features;
+  // Prepared while the root is first drawn, before any page frame asks it.
+  useState(() => void RatePrompt.instance.init(app));
   useEffect(() => assignShopServiceProvider(app), [app, assignShopServiceProvider]);
 
   return (

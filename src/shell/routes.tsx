@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PdfReaderActivityConfig } from '../config/activities';
+import type { PdfReaderActivityConfig, ProductActivityConfig } from '../config/activities';
 import type { AppDefinition } from '../config/appDefinition';
 import { useAppDefinition } from '../config/appDefinitionContext';
 import type { ActivityEntry } from '../config/entries';
@@ -8,11 +8,13 @@ import { AboutScreen } from './AboutScreen';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 
 /**
- * The screens of the activity kinds that live above the shell (the reader), which the entry
- * point hands in (src/app.tsx).
+ * The screens of the activity kinds that live above the shell (the reader, a shop product),
+ * which the entry point hands in (src/app.tsx).
  */
 export interface ActivityScreens {
   readonly pdfReader: (activity: PdfReaderActivityConfig) => ReactNode;
+  /** A product's page; it is pushed as a page of its own, not by a route name. */
+  readonly product: (activity: ProductActivityConfig) => ReactNode;
 }
 
 /**

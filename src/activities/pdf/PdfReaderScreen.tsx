@@ -8,7 +8,7 @@ import { type ReactNode, type RefObject, type UIEvent, useEffect, useRef } from 
 import type { PdfReaderActivityConfig } from '../../config/activities';
 import { IconGlyph, materialIcon } from '../../platform/icons';
 import { developerLog } from '../../platform/log';
-import { useNavigator } from '../../platform/navigation';
+import { useNavigator, useRoute } from '../../platform/navigation';
 import { PullToRefresh } from '../../platform/PullToRefresh';
 import { CenteredProgress, CircularProgressIndicator } from '../../platform/progress';
 import { useScreenSize } from '../../platform/screenSize';
@@ -50,6 +50,7 @@ function ReaderBody({ activity }: { activity: PdfReaderActivityConfig }) {
   const state = useCubitState(cubit);
   const size = useScreenSize();
   const navigator = useNavigator();
+  const { route } = useRoute();
   const list = useRef<HTMLUListElement>(null);
   const notices = useNoticeBar();
   const replaced = useRef(false);
@@ -58,9 +59,10 @@ function ReaderBody({ activity }: { activity: PdfReaderActivityConfig }) {
     if (next instanceof PdfRefreshing) {
       if (list.current) list.current.scrollTop = 0;
     } else if (next instanceof PdfSingleDocument && !replaced.current) {
-      // No way back to a reader of one document: its viewer takes its place, once.
+      // No way back to a reader of one document: its viewer takes its place, once (and only
+      // its place: a dialog open over the reader stays).
       replaced.current = true;
-      void navigator.pushReplacement(() => <PdfViewerScreen activity={activity} item={next.document} />);
+      void navigator.replace(route, () => <PdfViewerScreen activity={activity} item={next.document} />);
     } else if (next instanceof PdfLoadMoreFailed) {
       notices.show({ message: next.message, durationMs: 4000 });
     } else if (next instanceof PdfConnectionRestored) {
