@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { closeInterstitial } from './support/ads';
 import { phone, phoneContext, screenshot, seedRandom, sharedBrowser } from './support/browser';
 import { eventsWithMessage } from './support/sink';
 
@@ -128,6 +129,8 @@ describe('the main dashboard', () => {
   it('opens a volume card’s reader; back returns to the dashboard where it was scrolled to', async () => {
     const page = await open();
     await page.getByRole('button', { name: 'Jild 1' }).click();
+    // The first launch comes after an interstitial, the next one within two minutes without.
+    await closeInterstitial(page);
     await page.getByRole('heading', { name: 'Jild 1' }).waitFor();
     expect(hash(page)).toBe(`#${readers[0]}`);
     await page.goBack();
@@ -172,6 +175,7 @@ describe('the main dashboard', () => {
       .toHaveLength(1);
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'Jild 2' }).click();
+    await closeInterstitial(page);
     await page.getByRole('heading', { name: 'Jild 2' }).waitFor();
     expect(hash(page)).toBe(`#${readers[1]}`);
     await page.context().close();
@@ -201,6 +205,7 @@ describe('the drawer', () => {
     await drawer.waitFor({ state: 'detached' });
     expect(hash(page)).toBe(`#${mainDashboard}`);
     await page.getByRole('button', { name: 'Jild 1' }).click();
+    await closeInterstitial(page);
     await page.getByRole('heading', { name: 'Jild 1' }).waitFor();
     await page.context().close();
   });
@@ -209,6 +214,7 @@ describe('the drawer', () => {
     const page = await open();
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'Jild 2' }).click();
+    await closeInterstitial(page);
     await page.getByRole('heading', { name: 'Jild 2' }).waitFor();
     await drawer.waitFor({ state: 'detached' });
     expect(hash(page)).toBe(`#${readers[1]}`);

@@ -2,6 +2,7 @@ import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 import { build, type PreviewServer, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { startBuilderServer } from './peers/builderServer';
 import { startErrorReportSink } from './peers/errorReportSink';
 
 declare module 'vitest' {
@@ -11,11 +12,18 @@ declare module 'vitest' {
     /** The same code started with fixture configurations (e2e/fixtures). */
     fixturesUrl: string;
     sinkUrl: string;
+    /**
+     * The builder's server; Chromium trusts its certificate by the key's hash (`spki`). It checks
+     * the events with the signing key that the app is built with.
+     */
+    builderServer: { url: string; certificate: string; spki: string; signingKey: string };
   }
 }
 
 const root = resolve(import.meta.dirname, '..');
 const projectNumber = '5803187';
+/** The app's signing key in these tests, which the builder server checks the events with. */
+const signingKey = '5e1f0c7a';
 
 async function serve(outDir: string, configFile: string): Promise<PreviewServer> {
   const server = await preview({
@@ -42,6 +50,9 @@ export default async function setup(project: TestProject) {
   const sink = await startErrorReportSink();
   const sinkHost = new URL(sink.url).host;
   process.env.VITE_SENTRY_DSN = `http://3c9e1f0a7b2d4c6e8f1a0b9c7d5e3f21@${sinkHost}/${projectNumber}`;
+  const builder = await startBuilderServer(signingKey);
+  process.env.VITE_BUILDER_SERVER_HOST = builder.host;
+  process.env.VITE_BUILDER_SIGNING_KEY = signingKey;
 
   const appDir = resolve(root, 'dist-e2e');
   const fixturesDir = resolve(root, 'dist-e2e-fixtures');
@@ -55,9 +66,20 @@ export default async function setup(project: TestProject) {
   project.provide('appUrl', urlOf(app));
   project.provide('fixturesUrl', urlOf(fixtures));
   project.provide('sinkUrl', sink.url);
+  project.provide('builderServer', {
+    url: builder.url,
+    certificate: builder.certificate,
+    spki: builder.spki,
+    signingKey,
+  });
 
   return async () => {
     await Promise.all(servers.map((server) => server.close()));
     await new Promise<void>((done) => (sink.server as Server).close(() => done()));
+    // Hanging answers keep their connections open until dropped here.
+    await new Promise<void>((done) => {
+      builder.server.close(() => done());
+      builder.server.closeAllConnections();
+    });
   };
 }

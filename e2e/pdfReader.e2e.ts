@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { phone, phoneContext, screenshot, seedRandom, sharedBrowser } from './support/browser';
+import { textContrast } from './support/contrast';
 import { reportedEvents } from './support/sink';
 
 const appUrl = inject('appUrl');
@@ -39,7 +40,8 @@ async function openVolume(options: { holdFile?: Promise<void> } = {}): Promise<P
       await route.continue();
     });
   }
-  await page.goto(`${fixturesUrl}?fixture=volume-launcher`);
+  // The reader is what these tests look at: no interstitial comes before it.
+  await page.goto(`${fixturesUrl}?fixture=volume-launcher&ads=no-fill`);
   // A tap, as on a phone: no pointer stays over the viewer's app bar.
   await page.getByRole('button', { name: 'Open Jild 1' }).tap();
   return page;
@@ -193,4 +195,134 @@ describe('the PDF reader', () => {
       await page.context().close();
     },
   );
+});
+
+describe('a reader of 20 files', () => {
+  const rows = (page: Page) => page.locator('[data-key="pdfListView"] [role="button"]');
+  const titles = (page: Page) => rows(page).allTextContents();
+
+  /** Where the list and a row lie on the screen, and how far the list scrolls. */
+  function geometry(page: Page, title: string) {
+    return page.locator('[data-key="pdfListView"]').evaluate((list, name) => {
+      const row = [...list.querySelectorAll('[role="button"]')].find((element) => element.textContent === name);
+      const box = row?.getBoundingClientRect();
+      const hit = box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return {
+        listBottom: list.getBoundingClientRect().bottom,
+        overflow: list.scrollHeight - list.clientHeight,
+        scrollTop: list.scrollTop,
+        rowBottom: box?.bottom ?? Number.NaN,
+        rowHeight: box?.height ?? Number.NaN,
+        // Nothing covers the row where a finger would tap it.
+        rowReachable: Boolean(row && hit && row.contains(hit)),
+      };
+    }, title);
+  }
+
+  /** Flings the list toward its end, as a finger or a mouse wheel does. */
+  async function scrollToEnd(page: Page): Promise<void> {
+    await page.locator('[data-key="pdfListView"]').hover();
+    await page.mouse.wheel(0, 5000);
+  }
+
+  interface Options {
+    /** PDF requests wait while this returns a promise. */
+    readonly hold?: () => Promise<void> | null;
+    /** PDF requests fail as without a network while this returns true. */
+    readonly fail?: () => boolean;
+  }
+
+  async function openReader(size: { width: number; height: number }, options: Options = {}): Promise<Page> {
+    const page = await (await phoneContext(browser())).newPage();
+    await page.setViewportSize(size);
+    await page.route('**/*.pdf', async (route) => {
+      await options.hold?.();
+      await (options.fail?.() ? route.abort('internetdisconnected') : route.continue());
+    });
+    await page.goto(`${fixturesUrl}?fixture=many-files`);
+    await rows(page).first().waitFor();
+    return page;
+  }
+
+  const all = Array.from({ length: 20 }, (_, i) => `File ${i + 1}.pdf`);
+  const loading = { timeout: 15_000 };
+
+  it.each([
+    [412, 915],
+    [851, 393],
+  ])(
+    'at %i × %i fills the list with as many rows as it counts, and loads the rest at its end',
+    async (width, height) => {
+      let held: Promise<void> | null = null;
+      let release = () => {};
+      const page = await openReader({ width, height }, { hold: () => held });
+      const first = await geometry(page, 'File 1.pdf');
+      // A page holds as many files as rows of the drawn height fit on the screen, so it
+      // overflows the list below the app bar, which ends on the screen.
+      const pageSize = await rows(page).count();
+      expect(pageSize).toBe(Math.trunc(height / first.rowHeight));
+      expect(first.overflow).toBeGreaterThan(0);
+      expect(first.listBottom).toBeLessThanOrEqual(height);
+
+      held = new Promise<void>((resolve) => (release = resolve));
+      await scrollToEnd(page);
+      const progress = page.locator('[data-key="pdfListView"]').getByRole('progressbar');
+      await progress.waitFor();
+      expect(await progress.count()).toBe(1);
+      await scrollToEnd(page);
+      await expect
+        .poll(() => progress.evaluate((element) => element.getBoundingClientRect().bottom))
+        .toBeLessThanOrEqual(height);
+      held = null;
+      release();
+      await expect.poll(() => titles(page), loading).toEqual(all.slice(0, Math.min(2 * pageSize, 20)));
+      expect(await progress.count()).toBe(0);
+
+      // Each further fling to the end brings the next page, until the short last one.
+      for (let shown = 2 * pageSize; shown < 20; shown += pageSize) {
+        await scrollToEnd(page);
+        await expect.poll(() => titles(page), loading).toEqual(all.slice(0, Math.min(shown + pageSize, 20)));
+      }
+      await scrollToEnd(page);
+      await expect.poll(async () => (await geometry(page, 'File 20.pdf')).rowReachable).toBe(true);
+      expect((await geometry(page, 'File 20.pdf')).rowBottom).toBeLessThanOrEqual(height);
+      await page.context().close();
+    },
+  );
+
+  it('tells of a failed next page and of the restored connection in notices that can be read', async () => {
+    let offline = false;
+    const page = await openReader({ width: 412, height: 915 }, { fail: () => offline });
+    // The look-up that tells whether the internet answers again.
+    await page.route('https://dns.google/**', (route) =>
+      route.fulfill({ json: { Status: 0, Answer: [{ type: 1, data: '93.184.215.14' }] } }),
+    );
+    offline = true;
+    await scrollToEnd(page);
+    const failed = page.getByText('Failed to load more pdf documents', { exact: true });
+    await failed.waitFor();
+    expect(await textContrast(failed)).toBeGreaterThanOrEqual(4.5);
+    expect(await failed.evaluate((element) => element.getBoundingClientRect().bottom)).toBeLessThanOrEqual(915);
+
+    // The browser tells that it is online again (the reader starts listening after the failure).
+    offline = false;
+    const restored = page.getByText('Network connection restored', { exact: true });
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => window.dispatchEvent(new Event('online')));
+        return restored.isVisible();
+      })
+      .toBe(true);
+    const refresh = page.getByRole('button', { name: 'REFRESH' });
+    expect(await textContrast(restored)).toBeGreaterThanOrEqual(4.5);
+    expect(await textContrast(refresh)).toBeGreaterThanOrEqual(3);
+    await screenshot(page, 'reader-many-files-end-notice');
+
+    // "REFRESH" loads the first page again, with the list back at its top.
+    await refresh.click();
+    await restored.waitFor({ state: 'hidden' });
+    await expect.poll(() => titles(page), loading).toEqual(all.slice(0, 16));
+    expect((await geometry(page, 'File 1.pdf')).scrollTop).toBe(0);
+    await page.context().close();
+  });
 });

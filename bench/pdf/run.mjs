@@ -5,7 +5,8 @@
 // to the first page drawn, the time of a go-to-page to page 250 (from the tap that asks for it
 // to the page drawn), and the JavaScript heap after 200 pages have been visited, split into the
 // heap before the volume opened (the app itself, or the empty bare page) and what came since.
-// Prints figures and ratios; it asserts nothing.
+// Both draw the pages' text layer; the bare page runs once more without it, which tells what the
+// text layer costs. Prints figures and ratios; it asserts nothing.
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { launchChromium, median, root, serve } from '../support.mjs';
@@ -32,20 +33,29 @@ async function buildBoth() {
   });
 }
 
-/** Notes the time of every tap, and of the first frame after each page is drawn. */
+/**
+ * Notes the time of every tap, and of the first frame after each page is drawn and after its
+ * text layer is in place (pdf.js puts it in the page once it has laid out all of it).
+ */
 function instrument() {
   window.__tapAt = 0;
   window.__drawnAt = {};
+  window.__textAt = {};
   addEventListener('click', () => (window.__tapAt = performance.now()), true);
   const drawn = (page) => page.matches('[data-loaded]:not(.loadingIcon)') && page.querySelector('canvas');
+  const texted = (page) => page.querySelector('.textLayer .endOfContent');
+  const note = (times, number) => {
+    times[number] = -1;
+    requestAnimationFrame(() => (times[number] = performance.now()));
+  };
   // Looks only at the pages that changed, so that the watch costs both pages alike.
   new MutationObserver((records) => {
     for (const { target } of records) {
       const page = target.closest?.('.page[data-page-number]');
       const number = page?.dataset.pageNumber;
-      if (!page || window.__drawnAt[number] !== undefined || !drawn(page)) continue;
-      window.__drawnAt[number] = -1;
-      requestAnimationFrame(() => (window.__drawnAt[number] = performance.now()));
+      if (!page) continue;
+      if (window.__drawnAt[number] === undefined && drawn(page)) note(window.__drawnAt, number);
+      if (window.__textAt[number] === undefined && texted(page)) note(window.__textAt, number);
     }
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'data-loaded'] });
 }
@@ -54,6 +64,12 @@ const drawnAfterTap = (page, number) =>
   page
     .waitForFunction((n) => window.__drawnAt[n] > 0, number, { timeout: 60_000 })
     .then(() => page.evaluate((n) => window.__drawnAt[n] - window.__tapAt, number));
+
+/** When page `number`'s text layer was in place, from the latest tap. */
+const textAfterTap = (page, number) =>
+  page
+    .waitForFunction((n) => window.__textAt[n] > 0, number, { timeout: 60_000 })
+    .then(() => page.evaluate((n) => window.__textAt[n] - window.__tapAt, number));
 
 /** Lets the viewer finish setting up its pages, so that a go-to-page meets a viewer at rest. */
 const settle = (page) => page.waitForTimeout(1500);
@@ -112,6 +128,7 @@ async function measureApp(browser, url, { withHeap }) {
   const heapBefore = await heapAfterGc(page);
   await page.getByRole('button', { name: 'Open Jild 1' }).click();
   const firstPage = await drawnAfterTap(page, 1);
+  const firstText = await textAfterTap(page, 1);
   await settle(page);
   await page.getByRole('button', { name: 'page 1 of 320' }).click();
   await page.getByRole('textbox', { name: 'Page number' }).fill(String(target));
@@ -120,24 +137,30 @@ async function measureApp(browser, url, { withHeap }) {
   await page.getByRole('button', { name: 'select' }).click();
   const goToPage = await drawnAfterTap(page, target);
   await page.getByRole('button', { name: `page ${target} of 320` }).waitFor();
-  const result = { firstPage, goToPage, ...(withHeap ? await heapAfterVisits(page, heapBefore) : {}) };
+  const result = { firstPage, firstText, goToPage, ...(withHeap ? await heapAfterVisits(page, heapBefore) : {}) };
   await page.context().close();
   return result;
 }
 
-async function measureBare(browser, url, { withHeap }) {
+async function measureBare(browser, url, { withHeap, withText = true }) {
   const page = await newPage(browser);
   await page.goto(url);
   const heapBefore = await heapAfterGc(page);
   await page.getByRole('button', { name: 'Open' }).click();
   const firstPage = await drawnAfterTap(page, 1);
+  const firstText = withText ? await textAfterTap(page, 1) : undefined;
   await settle(page);
   await page.evaluate((n) => {
     window.__tapAt = performance.now();
     window.pdfViewer.currentPageNumber = n;
   }, target);
   const goToPage = await drawnAfterTap(page, target);
-  const result = { firstPage, goToPage, ...(withHeap ? await heapAfterVisits(page, heapBefore) : {}) };
+  const result = {
+    firstPage,
+    ...(withText ? { firstText } : {}),
+    goToPage,
+    ...(withHeap ? await heapAfterVisits(page, heapBefore) : {}),
+  };
   await page.context().close();
   return result;
 }
@@ -147,36 +170,46 @@ const app = await serve(resolve(root, 'dist-bench-pdf-app'));
 const bare = await serve(resolve(root, 'dist-bench-pdf-bare'));
 const browser = await launchChromium();
 
-const results = { app: [], bare: [] };
-// Warm both once, then alternate so that both see the same machine.
+const results = { app: [], bare: [], bareWithoutText: [] };
+const bareWithoutText = `${bare.url}?text=off`;
+// Warm each once, then alternate so that all see the same machine.
 await measureApp(browser, app.url, { withHeap: false });
 await measureBare(browser, bare.url, { withHeap: false });
+await measureBare(browser, bareWithoutText, { withHeap: false, withText: false });
 for (let i = 0; i < runs; i++) {
   console.error(`run ${i + 1} of ${runs}`);
   const options = { withHeap: i < heapRuns };
   results.app.push(await measureApp(browser, app.url, options));
   results.bare.push(await measureBare(browser, bare.url, options));
+  results.bareWithoutText.push(await measureBare(browser, bareWithoutText, { ...options, withText: false }));
 }
 await browser.close();
 await app.server.close();
 await bare.server.close();
 
-const figure = (name, unit, scale) => {
-  const of = (measured) => median(measured.flatMap((run) => (name in run ? [run[name]] : []))) / scale;
-  const appValue = of(results.app);
-  const bareValue = of(results.bare);
-  return { appValue, bareValue, ratio: appValue / bareValue, unit };
+const of = (measured, name, scale) => {
+  const values = measured.flatMap((run) => (name in run ? [run[name]] : []));
+  return values.length > 0 ? median(values) / scale : null;
 };
 const lines = [
-  ['time to the first page drawn', figure('firstPage', 'ms', 1)],
-  [`time of a go-to-page to page ${target}`, figure('goToPage', 'ms', 1)],
-  [`JavaScript heap after ${visits} pages`, figure('heap', 'MB', 1024 * 1024)],
-  ['  of which before opening the volume', figure('heapBefore', 'MB', 1024 * 1024)],
-  ['  of which since opening the volume', figure('readerHeap', 'MB', 1024 * 1024)],
+  ['time to the first page drawn', 'firstPage', 'ms', 1],
+  ["time to the first page's text in place", 'firstText', 'ms', 1],
+  [`time of a go-to-page to page ${target}`, 'goToPage', 'ms', 1],
+  [`JavaScript heap after ${visits} pages`, 'heap', 'MB', 1024 * 1024],
+  ['  of which before opening the volume', 'heapBefore', 'MB', 1024 * 1024],
+  ['  of which since opening the volume', 'readerHeap', 'MB', 1024 * 1024],
 ];
 console.log(`median of ${runs} runs (the heap: of ${heapRuns}), app reader vs bare pdf.js PDFViewer:`);
-for (const [label, { appValue, bareValue, ratio, unit }] of lines) {
-  console.log(
-    `${label}: app ${appValue.toFixed(1)} ${unit}, bare ${bareValue.toFixed(1)} ${unit}, ratio ${ratio.toFixed(2)}`,
+for (const [label, name, unit, scale] of lines) {
+  const [appValue, bareValue, withoutText] = [results.app, results.bare, results.bareWithoutText].map((measured) =>
+    of(measured, name, scale),
   );
+  const figure = (value) => `${value.toFixed(1)} ${unit}`;
+  const againstBare = `app ${figure(appValue)}, bare ${figure(bareValue)}, ratio ${(appValue / bareValue).toFixed(2)}`;
+  const againstNoText =
+    withoutText === null
+      ? ''
+      : `; bare without its text layer ${figure(withoutText)}, app to it ${(appValue / withoutText).toFixed(2)}, ` +
+        `the text layer's own cost ${(bareValue / withoutText).toFixed(2)}`;
+  console.log(`${label}: ${againstBare}${againstNoText}`);
 }

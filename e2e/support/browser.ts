@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 
 /** The system Chromium: CHROMIUM_PATH, or the first chromium on PATH. */
 function chromiumPath(): string {
@@ -20,10 +20,12 @@ function chromiumPath(): string {
 /** A phone-sized screen (a mid-range Android phone). */
 export const phone = { width: 393, height: 851 } as const;
 
+/** Chromium, trusting the certificate of the test run's builder server and no other. */
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
+      `--ignore-certificate-errors-spki-list=${inject('builderServer').spki}`,
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',

@@ -14,10 +14,7 @@ export class NativeAdRegistry {
     return single;
   }
 
-  /**
-   * The native-ad view for a card of `dashboard`, or none. The ads start-up registers no unit
-   * in this build, so there is none to show.
-   */
+  /** The native-ad view for a card of `dashboard`, or none. Native-ad views are not built yet. */
   buildContainerFor(_dashboard: DashboardActivityConfig, _onFailed: () => void): ReactNode {
     return null;
   }

@@ -24,6 +24,11 @@ export class BuilderServerConfig extends ValueRecord {
   props(): readonly unknown[] {
     return [this.baseUrl, this.appUuid, this.signingKey, this.enabled];
   }
+
+  // The key never goes into a log line or a report.
+  override toString(): string {
+    return `BuilderServerConfig(${this.baseUrl}, ${this.appUuid}, <signing key>, ${this.enabled})`;
+  }
 }
 
 export class RatePromptConfig extends ValueRecord {

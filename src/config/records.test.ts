@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DashboardActivityConfig, SearchType } from './activities';
+import { BuilderServerConfig } from './appDefinition';
 import { CardTileSize } from './cards';
 import { mainDashboard, mainDashboardEntry } from './generated/activities';
 import { PdfFileConfig } from './pdfSources';
@@ -43,4 +44,13 @@ describe('DashboardActivityConfig', () => {
       false,
     );
   });
+});
+
+it('keeps the signing key out of the builder-server settings’ text form, not out of their equality', () => {
+  const settings = (signingKey: string) =>
+    new BuilderServerConfig({ baseUrl: 'https://builder.example.com', appUuid: 'uuid', signingKey, enabled: true });
+  expect(String(settings('9f3a6c1e'))).toBe(
+    'BuilderServerConfig(https://builder.example.com, uuid, <signing key>, true)',
+  );
+  expect(settings('9f3a6c1e').equals(settings('00000000'))).toBe(false);
 });

@@ -15,15 +15,32 @@ async function startApp(env: Record<string, string>) {
   log.captureDeveloperLog((entry) => developerLog.push(entry));
   const preferences = await import('../platform/preferences');
   preferences.setPreferencesBackend(preferences.memoryPreferencesBackend());
+  // The builder server answers nothing; its client only prints.
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const pings: string[] = [];
+  (await import('../platform/http')).setHttpTransport(async (input) => {
+    pings.push(String(input));
+    return new Response('{}');
+  });
   const { main } = await import('./startup');
   const { appParts } = await import('../app');
   const { ActivityLauncher } = await import('./activityLauncher');
   const { AnalyticsInterceptor } = await import('./analytics');
+  const { InterstitialAdManager } = await import('../ads/interstitialAdManager');
+  const { BannerAdRegistry } = await import('../ads/bannerAdRegistry');
   const container = document.createElement('div');
   document.body.append(container);
   main(appParts, container);
   await screen.findByRole('heading', { name: 'Roshni Ki Kitab' });
-  return { developerLog, log, launcher: ActivityLauncher.instance, AnalyticsInterceptor };
+  return {
+    developerLog,
+    log,
+    pings,
+    launcher: ActivityLauncher.instance,
+    AnalyticsInterceptor,
+    InterstitialAdManager,
+    BannerAdRegistry,
+  };
 }
 
 afterEach(() => {
@@ -32,19 +49,35 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('opens the main dashboard and, once Firebase has started, adds the analytics interceptor', async () => {
-    const { developerLog, launcher, AnalyticsInterceptor } = await startApp({});
-    await waitFor(() => expect(launcher.interceptors).toEqual([AnalyticsInterceptor.instance]));
-    expect(developerLog).toEqual([]);
+  it('opens the main dashboard and, once Firebase has started, adds the analytics interceptor last', async () => {
+    const started = await startApp({});
+    const { launcher, AnalyticsInterceptor, InterstitialAdManager, BannerAdRegistry } = started;
+    await waitFor(() => expect(launcher.interceptors).toHaveLength(3));
+    const [interstitials, banners, analytics] = launcher.interceptors;
+    expect(interstitials).toBeInstanceOf(InterstitialAdManager);
+    expect(banners).toBe(BannerAdRegistry.instance);
+    expect(analytics).toBe(AnalyticsInterceptor.instance);
+    // The browser's test ads report their adapter.
+    expect(started.developerLog.map((entry) => entry.message)).toEqual([
+      ':::Admob adapters:::',
+      'TestAdsAdapter::Test ads drawn by the app',
+    ]);
+    expect(started.pings).toEqual([
+      expect.stringMatching(/^https:\/\/builder\.example\.com\/v3\/ping\/\?_v=3&a=.*&l=1&f=0&_cb=\d+$/),
+    ]);
     expect(window.location.hash).toBe('#/dashboard_1638611659_1163fbb241');
   });
 
   it('logs two developer entries and goes on without analytics when Firebase has no options', async () => {
-    const { developerLog, launcher } = await startApp(Object.fromEntries(firebaseSettings.map((name) => [name, ''])));
-    await waitFor(() => expect(developerLog).toHaveLength(2));
-    expect(developerLog[0]).toEqual({ message: 'Firebase init(analytics) failed', level: 0, name: '' });
-    expect(developerLog[1]?.message).toMatch(/no-options/);
-    expect(launcher.interceptors).toEqual([]);
+    const { developerLog, launcher, AnalyticsInterceptor } = await startApp(
+      Object.fromEntries(firebaseSettings.map((name) => [name, ''])),
+    );
+    // After the ads SDK's two lines.
+    await waitFor(() => expect(developerLog).toHaveLength(4));
+    expect(developerLog[2]).toEqual({ message: 'Firebase init(analytics) failed', level: 0, name: '' });
+    expect(developerLog[3]?.message).toMatch(/no-options/);
+    expect(launcher.interceptors).toHaveLength(2);
+    expect(launcher.interceptors).not.toContain(AnalyticsInterceptor.instance);
   });
 
   it('assigns the shop service provider, whose service fails for an app without a shop', async () => {

@@ -1,6 +1,7 @@
 import type { Event, Scope } from '@sentry/capacitor';
 import * as SentryCapacitor from '@sentry/capacitor';
 import * as SentryReact from '@sentry/react';
+import { onAppLifecycleChange } from './appLifecycle';
 import type { NavigatorObserver, Route } from './navigation';
 
 export type ReportEvent = Event;
@@ -59,14 +60,14 @@ function launchSessions(): Integration {
     ...perPage,
     setupOnce() {
       perPage.setupOnce?.();
-      let hiddenSince: number | null = null;
-      document.addEventListener('visibilitychange', () => {
-        if (document.hidden) {
-          hiddenSince ??= Date.now();
+      let pausedSince: number | null = null;
+      onAppLifecycleChange((state) => {
+        if (state === 'paused') {
+          pausedSince ??= Date.now();
           return;
         }
-        const away = hiddenSince === null ? 0 : Date.now() - hiddenSince;
-        hiddenSince = null;
+        const away = pausedSince === null ? 0 : Date.now() - pausedSince;
+        pausedSince = null;
         if (away < backgroundSessionTimeoutMs) return;
         SentryReact.startSession({ ignoreDuration: true });
         SentryReact.captureSession();

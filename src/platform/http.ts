@@ -41,3 +41,9 @@ export const httpFetch: typeof fetch = async (input, init) => {
     throw new SocketError(`Connection to ${host} failed: ${reason}`, null, null, null, { cause: error });
   }
 };
+
+/** The body as text, decoded by the charset that the content type names (UTF-8 when it names none). */
+export async function responseText(response: Response): Promise<string> {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(response.headers.get('content-type') ?? '')?.[1];
+  return new TextDecoder(charset ?? 'utf-8').decode(await response.arrayBuffer());
+}

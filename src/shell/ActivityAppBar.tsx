@@ -22,6 +22,17 @@ import { usePageSearch } from './search/searchResults';
 
 export const TOOLBAR_HEIGHT = 56;
 
+// A title too long for one line, on a small screen or with large text, takes a second line
+// inside the toolbar's height, and is cut short with an ellipsis only after that.
+const titleLines = {
+  minWidth: 0,
+  lineHeight: 1.2,
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+} as const;
+
 export interface ActivityAppBarProps {
   readonly showLeading: boolean;
   readonly title: string;
@@ -83,8 +94,7 @@ export function AppBarToolbar({ showLeading, title, actions, titleTextTheme, dra
       {showLeading && <LeadingButton drawer={drawer} />}
       <Typography
         component="h1"
-        noWrap
-        sx={{ flex: 1, mx: 2, ...(titleStyle ? cssTextStyle(titleStyle) : { typography: 'h6' }) }}
+        sx={{ flex: 1, mx: 2, ...(titleStyle ? cssTextStyle(titleStyle) : { typography: 'h6' }), ...titleLines }}
       >
         {title}
       </Typography>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -39,8 +40,8 @@ function DrawerHeader({ drawer }: { drawer: AppDrawer }) {
         alignItems: 'flex-start',
       }}
     >
-      {/* The title is in the book's own script. */}
-      <Typography lang="ur" sx={title ? cssTextStyle(title) : undefined}>
+      {/* The title is in the book's own script; its direction follows its letters. */}
+      <Typography lang="ur" dir="auto" sx={title ? cssTextStyle(title) : undefined}>
         {drawer.title}
       </Typography>
       <Typography sx={subtitle ? cssTextStyle(subtitle) : undefined}>{drawer.subtitle}</Typography>
@@ -54,12 +55,17 @@ function DrawerEntry(props: { icon: IconGlyphData; iconColor?: Argb; title: stri
   const iconTheme = useTheme().app.iconTheme;
   const iconColor = argbToCss(props.iconColor ?? iconTheme.color);
   return (
-    <ListItemButton onClick={onTap} sx={{ flex: 'none', minHeight: 56, px: 2 }}>
-      <ListItemIcon sx={{ minWidth: iconTheme.size + 5, mr: 2, justifyContent: 'center' }}>
-        <IconGlyph icon={icon} size={iconTheme.size} color={iconColor} opacity={iconTheme.opacity} />
-      </ListItemIcon>
-      <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle1', component: 'div', noWrap: true } }} />
-    </ListItemButton>
+    <ListItem disablePadding sx={{ flex: 'none' }}>
+      <ListItemButton onClick={onTap} sx={{ minHeight: 56, px: 2 }}>
+        <ListItemIcon sx={{ minWidth: iconTheme.size + 5, mr: 2, justifyContent: 'center' }}>
+          <IconGlyph icon={icon} size={iconTheme.size} color={iconColor} opacity={iconTheme.opacity} />
+        </ListItemIcon>
+        <ListItemText
+          primary={title}
+          slotProps={{ primary: { variant: 'subtitle1', component: 'div', noWrap: true } }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -94,16 +100,17 @@ function DrawerAboutItemView() {
 function DrawerDividerView({ divider }: { divider: DrawerDivider }) {
   const { palette } = useTheme();
   const space = Math.max(divider.height - divider.thickness, 0) / 2;
+  // A list holds only its items: the rule sits in one of its own.
   return (
-    <Divider
-      component="li"
-      sx={{
-        my: `${space}px`,
-        ml: `${divider.indent}px`,
-        borderBottomWidth: divider.thickness,
-        borderColor: divider.color === null ? palette.divider : argbToCss(divider.color),
-      }}
-    />
+    <ListItem disablePadding sx={{ py: `${space}px`, pl: `${divider.indent}px` }}>
+      <Divider
+        sx={{
+          flex: 1,
+          borderBottomWidth: divider.thickness,
+          borderColor: divider.color === null ? palette.divider : argbToCss(divider.color),
+        }}
+      />
+    </ListItem>
   );
 }
 
@@ -153,7 +160,9 @@ function AppDrawerView(props: { drawer: AppDrawer; ambient: Theme; open: boolean
           <DrawerHeader drawer={drawer} />
           <DrawerEntryList drawer={drawer} />
           <Divider sx={{ borderBottomWidth: 0.4, borderColor: onBackground }} />
-          <DrawerAboutItemView />
+          <List disablePadding>
+            <DrawerAboutItemView />
+          </List>
           <Box sx={{ flexShrink: 0, height: 'env(safe-area-inset-bottom, 0px)' }} />
         </Box>
       </Drawer>

@@ -6,6 +6,7 @@ import { productFixture, productId, productWith, readProduct, variantIds } from 
 
 // The fixture's stock: Red / S 7, Red / M 2, Blue / S 0, Blue / M none reported.
 const { redS, redM, blueS, blueM } = variantIds;
+const unknownVariant = 'gid://shopify/ProductVariant/1';
 
 /** A store whose answers the test hands out one at a time, or all alike. */
 function store(answer: () => Promise<readonly Product[]> = async () => [readProduct()]) {
@@ -82,13 +83,7 @@ describe('CartNotifier.add', () => {
       notifications: 2,
       state: 'success',
     },
-    {
-      name: 'a variant the product does not have',
-      adds: ['gid://shopify/ProductVariant/1'],
-      lines: [],
-      notifications: 1,
-      state: 'none',
-    },
+    { name: 'a variant the product does not have', adds: [unknownVariant], lines: [], notifications: 0, state: 'none' },
   ])('adding $name', async ({ adds, lines, notifications, state }) => {
     const { cart, requests } = store();
     const watcher = watch(cart);
@@ -102,6 +97,7 @@ describe('CartNotifier.add', () => {
     expect(failures).toEqual(
       adds.map((variant, i) => {
         if (variant === blueS || variant === blueM) return 'The desired quantity 1 is not available. Max is 0';
+        if (variant === unknownVariant) return `The product has no variant ${unknownVariant}`;
         return i === 2 ? 'The desired quantity 3 is not available. Max is 2' : null;
       }),
     );

@@ -52,18 +52,18 @@ export class CartNotifier extends ChangeNotifier {
     if (this.lineOf(variantId)) this.notifyListeners();
     try {
       const [product] = await (await this.shopService).fetchProducts([productId]);
-      for (const variant of product?.variants ?? []) {
-        if (variant.id !== variantId) continue;
-        const max = variant.quantityAvailable ?? 0;
-        // Looked up after the read, so that two overlapping adds of a new variant make one line.
-        const existing = this.lineOf(variantId);
-        const quantity = (existing?.quantity ?? 0) + 1;
-        if (max < quantity) throw quantityFailure(quantity, max);
-        const line = new CartLine(quantity, variantId, variant.priceV2.amount, max);
-        this.currentLines = Object.freeze(
-          existing ? this.currentLines.map((old) => (old === existing ? line : old)) : [...this.currentLines, line],
-        );
-      }
+      const variant = product?.variants.find((candidate) => candidate.id === variantId);
+      // A variant gone from the store since its page was shown: nothing to add, and the user must know.
+      if (!variant) throw new Error(`The product has no variant ${variantId}`);
+      const max = variant.quantityAvailable ?? 0;
+      // Looked up after the read, so that two overlapping adds of a new variant make one line.
+      const existing = this.lineOf(variantId);
+      const quantity = (existing?.quantity ?? 0) + 1;
+      if (max < quantity) throw quantityFailure(quantity, max);
+      const line = new CartLine(quantity, variantId, variant.priceV2.amount, max);
+      this.currentLines = Object.freeze(
+        existing ? this.currentLines.map((old) => (old === existing ? line : old)) : [...this.currentLines, line],
+      );
     } catch (error) {
       throw new Error(error instanceof Error ? error.message : String(error), { cause: error });
     }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { OptionPayload } from './optionPayload';
 import type { Product } from './product';
-import { FormatError, JsonTypeError, markRealNumbers } from './storefrontJson';
+import { FormatError, JsonRangeError, JsonTypeError } from './storefrontJson';
 import { productFixture, productId, productWith, readProduct, variantIds } from './testing/productFixture';
-import { type JsonFixture, real } from './testing/storefrontJson';
+import { type JsonFixture, raw, real } from './testing/storefrontJson';
 
 const firstVariant = 'variants.edges.0.node';
 
@@ -35,11 +35,13 @@ describe('Product.fromJson', () => {
       [null, 1200, 1500],
       ['Blue linen tote, front', 1200, 1500],
     ]);
-    expect(product.media[1]).toMatchObject({
-      alt: '',
-      mediaContentType: 'IMAGE',
-      previewImage: { altText: 'Linen tote' },
-    });
+    expect(product.media.map((medium) => [medium.alt, medium.mediaContentType, medium.previewImage?.altText])).toEqual([
+      ['Red linen tote, front', 'IMAGE', 'Red linen tote, front'],
+      [null, 'IMAGE', null],
+      ['Blue linen tote, front', 'IMAGE', 'Blue linen tote, front'],
+      [null, 'VIDEO', undefined],
+    ]);
+    expect(product.media[3]?.previewImage).toBeNull();
     expect(product.variants.map((variant) => [variant.id, variant.title, variant.quantityAvailable])).toEqual([
       [variantIds.redS, 'Red / S', 7],
       [variantIds.redM, 'Red / M', 2],
@@ -59,6 +61,7 @@ describe('Product.fromJson', () => {
       weight: 0.45,
       weightUnit: 'KILOGRAMS',
     });
+    expect(product.variants[3]).toMatchObject({ sku: null, unitPriceMeasurement: null, weight: null });
     expect(Object.isFrozen(product.variants)).toBe(true);
   });
 
@@ -83,6 +86,44 @@ describe('Product.fromJson', () => {
       '10.00',
     ],
     ['a weight of 0.0', `${firstVariant}.weight`, real(0), (p) => p.variants[0]?.weight, 0],
+    // Values that the Storefront API's schema allows to be null.
+    ['an image without width', 'images.edges.0.node.width', null, (p) => p.images[0]?.width, null],
+    ['an image without height', 'images.edges.0.node.height', null, (p) => p.images[0]?.height, null],
+    ['an image without id', 'images.edges.0.node.id', null, (p) => p.images[0]?.id, null],
+    ['a medium without alt text', 'media.edges.0.node.alt', null, (p) => p.media[0]?.alt, null],
+    ['a medium without a still', 'media.edges.0.node.previewImage', null, (p) => p.media[0]?.previewImage, null],
+    [
+      'a still without alt text',
+      'media.edges.0.node.previewImage.altText',
+      null,
+      (p) => p.media[0]?.previewImage?.altText,
+      null,
+    ],
+    [
+      'a still without size',
+      'media.edges.0.node.previewImage.width',
+      null,
+      (p) => p.media[0]?.previewImage?.width,
+      null,
+    ],
+    ['a variant without sku', `${firstVariant}.sku`, null, (p) => p.variants[0]?.sku, null],
+    ['a variant without weight', `${firstVariant}.weight`, null, (p) => p.variants[0]?.weight, null],
+    [
+      'a variant without unit price measurement',
+      `${firstVariant}.unitPriceMeasurement`,
+      null,
+      (p) => p.variants[0]?.unitPriceMeasurement,
+      null,
+    ],
+    // A store that sells more than it has reports stock below 0.
+    ['an oversold variant', `${firstVariant}.quantityAvailable`, -3, (p) => p.variants[0]?.quantityAvailable, -3],
+    [
+      'the largest exact stock',
+      `${firstVariant}.quantityAvailable`,
+      raw('9007199254740991'),
+      (p) => p.variants[0]?.quantityAvailable,
+      2 ** 53 - 1,
+    ],
     ['a weight in exponent form', `${firstVariant}.weight`, real(1e21), (p) => p.variants[0]?.weight, 1e21],
   ])('reads %s', (_, path, value, field, expected) => {
     expect(field(readProduct(productWith({ [path]: value })))).toEqual(expected);
@@ -121,12 +162,6 @@ describe('Product.fromJson', () => {
       /"amount" must be a text, but is a real/,
     ],
     ['an option value that is not a text', 'options.1.values', ['S', 2], /"values\[1\]" must be a text/],
-    [
-      'a media preview image without alt text',
-      'media.edges.0.node.previewImage.altText',
-      null,
-      /"altText" must be a text/,
-    ],
     ['a null price range', 'priceRange', null, /"priceRange" must be an object, but is null/],
     [
       'an absent compare-at price range',
@@ -134,20 +169,72 @@ describe('Product.fromJson', () => {
       undefined,
       /"compareAtPriceRange" must be an object, but is absent/,
     ],
-    [
-      'a null unit price measurement',
-      `${firstVariant}.unitPriceMeasurement`,
-      null,
-      /"unitPriceMeasurement" must be an object/,
-    ],
     ['a null images connection', 'images', null, /"images" must be an object, but is null/],
     ['a connection without edges', 'media.edges', undefined, /"edges" must be a list, but is absent/],
     ['an edge without node', 'collections.edges.1.node', undefined, /"node" must be an object, but is absent/],
     ['an edge that is not an object', 'variants.edges.2', 'x', /"edges\[2\]" must be an object, but is a text/],
     ['options as a connection', 'options', { edges: [] }, /"options" must be a list, but is an object/],
-    ['an absent sku', `${firstVariant}.sku`, undefined, /"sku" must be a text, but is absent/],
+    ['an absent variant title', `${firstVariant}.title`, undefined, /"title" must be a text, but is absent/],
+    // Only the marks that the client writes make a real, not objects of the same shape sent by the server.
+    [
+      'a weight of {"$real": "abc"}',
+      `${firstVariant}.weight`,
+      { $real: 'abc' },
+      /"weight" must be a real, but is an object/,
+    ],
+    [
+      'a weight of {"$real": null}',
+      `${firstVariant}.weight`,
+      { $real: null },
+      /"weight" must be a real, but is an object/,
+    ],
+    ['a weight of {"$real": 0.45}', `${firstVariant}.weight`, { $real: real(0.45) }, /"weight" must be a real/],
   ])('fails the whole read on %s', (_, path, value, message) => {
     expect(() => readProduct(productWith({ [path]: value }))).toThrow(JsonTypeError);
+    expect(() => readProduct(productWith({ [path]: value }))).toThrow(message);
+  });
+
+  it.each<[string, string, JsonFixture, string]>([
+    [
+      'a height of 400 digits',
+      'images.edges.0.node.height',
+      raw('9'.repeat(400)),
+      '"height" is out of range: Infinity',
+    ],
+    ['a negative height', 'images.edges.0.node.height', -1500, '"height" is out of range: -1500'],
+    ['a negative preview width', 'media.edges.0.node.previewImage.width', -1, '"width" is out of range: -1'],
+    [
+      'a stock of 2^64',
+      `${firstVariant}.quantityAvailable`,
+      raw('18446744073709551616'),
+      '"quantityAvailable" is out of range',
+    ],
+    [
+      'a stock one above the exact numbers',
+      `${firstVariant}.quantityAvailable`,
+      raw('9007199254740993'),
+      '"quantityAvailable" is out of range',
+    ],
+    [
+      'a stock of 400 digits',
+      `${firstVariant}.quantityAvailable`,
+      raw('9'.repeat(400)),
+      '"quantityAvailable" is out of range: Infinity',
+    ],
+    ['a weight of 1e400', `${firstVariant}.weight`, raw('1e400'), '"weight" is out of range: Infinity'],
+    ['a negative weight', `${firstVariant}.weight`, real(-0.45), '"weight" is out of range: -0.45'],
+    [
+      'a negative reference value',
+      `${firstVariant}.unitPriceMeasurement.referenceValue`,
+      -1,
+      '"referenceValue" is out of range: -1',
+    ],
+    ['a price of 1e400', `${firstVariant}.priceV2.amount`, '1e400', '"amount" is out of range: 1e400'],
+    ['a price of 400 digits', `${firstVariant}.priceV2.amount`, '9'.repeat(400), '"amount" is out of range'],
+    ['a negative price', `${firstVariant}.priceV2.amount`, ' -24.50', '"amount" is out of range: -24.50'],
+    ['a negative compare-at price', `${firstVariant}.compareAtPriceV2.amount`, '-1', '"amount" is out of range: -1'],
+  ])('fails the whole read on %s, naming the field', (_, path, value, message) => {
+    expect(() => readProduct(productWith({ [path]: value }))).toThrow(JsonRangeError);
     expect(() => readProduct(productWith({ [path]: value }))).toThrow(message);
   });
 
@@ -161,14 +248,6 @@ describe('Product.fromJson', () => {
     })();
     expect(failure).toBeInstanceOf(FormatError);
     expect(failure).toMatchObject({ message: 'Invalid double', source: amount });
-  });
-});
-
-describe('markRealNumbers', () => {
-  it('wraps only numbers written with a fraction or an exponent, never inside texts', () => {
-    expect(markRealNumbers('{"a":0,"b":0.0,"c":-2.5e3,"d":"1.5 \\" 2.0","e":[1E2,7]}')).toBe(
-      '{"a":0,"b":{"$real":0.0},"c":{"$real":-2.5e3},"d":"1.5 \\" 2.0","e":[{"$real":1E2},7]}',
-    );
   });
 });
 

@@ -6,6 +6,7 @@ import {
   readObject,
   readObjectList,
   readOptionalObject,
+  readOptionalReal,
   readOptionalText,
   readOptionalWhole,
   readReal,
@@ -15,59 +16,62 @@ import {
 } from './storefrontJson';
 
 // The storefront's products as read-only records. Each reader fills its fields in the order of
-// its constructor, and any failure fails the read of the whole product.
+// its constructor, and any failure fails the read of the whole product. A field that the
+// Storefront API's schema lets be null reads as null: stores often have images without alt
+// text and variants without a SKU, and one of them must not take the product down.
 
 export class ProductImage {
   constructor(
     readonly altText: string | null,
     readonly url: string,
-    readonly height: number,
-    readonly id: string,
-    readonly width: number,
+    readonly height: number | null,
+    readonly id: string | null,
+    readonly width: number | null,
   ) {}
 
   static fromJson(json: JsonObject): ProductImage {
     return new ProductImage(
       readOptionalText(json, 'altText'),
       readText(json, 'url'),
-      readWhole(json, 'height'),
-      readText(json, 'id'),
-      readWhole(json, 'width'),
+      readOptionalWhole(json, 'height'),
+      readOptionalText(json, 'id'),
+      readOptionalWhole(json, 'width'),
     );
   }
 }
 
-/** The still image of a medium; unlike a product image it must carry its alt text. */
+/** The still image of a medium, an image of the storefront like any other; its URL is not kept. */
 export class MediaPreviewImage {
   constructor(
-    readonly altText: string,
-    readonly id: string,
-    readonly width: number,
-    readonly height: number,
+    readonly altText: string | null,
+    readonly id: string | null,
+    readonly width: number | null,
+    readonly height: number | null,
   ) {}
 
   static fromJson(json: JsonObject): MediaPreviewImage {
     return new MediaPreviewImage(
-      readText(json, 'altText'),
-      readText(json, 'id'),
-      readWhole(json, 'width'),
-      readWhole(json, 'height'),
+      readOptionalText(json, 'altText'),
+      readOptionalText(json, 'id'),
+      readOptionalWhole(json, 'width'),
+      readOptionalWhole(json, 'height'),
     );
   }
 }
 
 export class ProductMedia {
   constructor(
-    readonly alt: string,
+    readonly alt: string | null,
     readonly mediaContentType: string,
-    readonly previewImage: MediaPreviewImage,
+    /** None while the storefront has no still of the medium yet. */
+    readonly previewImage: MediaPreviewImage | null,
   ) {}
 
   static fromJson(json: JsonObject): ProductMedia {
     return new ProductMedia(
-      readText(json, 'alt'),
+      readOptionalText(json, 'alt'),
       readText(json, 'mediaContentType'),
-      readObject(json, 'previewImage', MediaPreviewImage.fromJson),
+      readOptionalObject(json, 'previewImage', MediaPreviewImage.fromJson),
     );
   }
 }
@@ -172,14 +176,15 @@ export class ProductVariant {
     readonly priceV2: VariantPrice,
     readonly compareAtPriceV2: VariantCompareAtPrice | null,
     readonly productId: string | null,
+    /** Below 0 when the store sells more than it has. */
     readonly quantityAvailable: number | null,
     readonly requiresShipping: boolean,
     readonly selectedOptions: readonly SelectedOption[],
-    readonly sku: string,
+    readonly sku: string | null,
     /** The option values joined by " / ", or "Default Title". */
     readonly title: string,
-    readonly unitPriceMeasurement: UnitPriceMeasurement,
-    readonly weight: number,
+    readonly unitPriceMeasurement: UnitPriceMeasurement | null,
+    readonly weight: number | null,
     readonly weightUnit: string,
   ) {}
 
@@ -192,13 +197,13 @@ export class ProductVariant {
     const image = readOptionalObject(json, 'image', ProductImage.fromJson);
     const priceV2 = readObject(json, 'priceV2', VariantPrice.fromJson);
     const productId = readOptionalObject(json, 'product', (product) => readText(product, 'id'));
-    const quantityAvailable = readOptionalWhole(json, 'quantityAvailable');
+    const quantityAvailable = readOptionalWhole(json, 'quantityAvailable', { signed: true });
     const requiresShipping = readFlag(json, 'requiresShipping');
     const selectedOptions = readObjectList(json, 'selectedOptions', SelectedOption.fromJson);
-    const sku = readText(json, 'sku');
+    const sku = readOptionalText(json, 'sku');
     const title = readText(json, 'title');
-    const unitPriceMeasurement = readObject(json, 'unitPriceMeasurement', UnitPriceMeasurement.fromJson);
-    const weight = readReal(json, 'weight');
+    const unitPriceMeasurement = readOptionalObject(json, 'unitPriceMeasurement', UnitPriceMeasurement.fromJson);
+    const weight = readOptionalReal(json, 'weight');
     const weightUnit = readText(json, 'weightUnit');
     return new ProductVariant(
       availableForSale,

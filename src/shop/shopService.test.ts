@@ -7,25 +7,36 @@ import { setHttpTransport } from '../platform/http';
 import { fetchTrusting } from '../testing/localTls';
 import { ShopService } from './shopService';
 import { JsonTypeError } from './storefrontJson';
-import { productFixture, productId, readProduct } from './testing/productFixture';
-import { writeStorefrontJson } from './testing/storefrontJson';
+import {
+  manyVariantId,
+  productFixture,
+  productId,
+  productWith,
+  productWithVariants,
+  readProduct,
+} from './testing/productFixture';
+import { type JsonFixtureObject, writeStorefrontJson } from './testing/storefrontJson';
 import { type StorefrontPeer, startStorefrontPeer } from './testing/storefrontPeer';
 
 const token = 'shpat-storefront-token-0f3c9a';
 const bagId = 'gid://shopify/Product/7480237399991';
 const capId = 'gid://shopify/Product/7480237455551';
+const shoeId = 'gid://shopify/Product/7480237500001';
 const unknownId = 'gid://shopify/Product/1';
+const shoeVariants = 600;
+const shoe: JsonFixtureObject = { ...productWithVariants(shoeVariants), id: shoeId, title: 'Running Shoe' };
 const catalogue = [
   productFixture(),
   productFixture({ id: bagId, title: 'Canvas Bag', handle: 'canvas-bag' }),
   productFixture({ id: capId, title: 'Linen Cap', handle: 'linen-cap' }),
+  shoe,
 ];
 
 let peer: StorefrontPeer;
 let restoreTransport: () => void;
 
 beforeAll(async () => {
-  peer = await startStorefrontPeer(catalogue, { [productId]: [capId, bagId] });
+  peer = await startStorefrontPeer(catalogue, { [productId]: [capId, bagId], [bagId]: [shoeId, capId] });
   restoreTransport = setHttpTransport(fetchTrusting(peer.certificate));
 });
 
@@ -58,9 +69,12 @@ async function productFailureOf(read: Promise<unknown>): Promise<unknown> {
   return JSON.parse(String(await failureOf(read)));
 }
 
-const json = (text: string) => (_: unknown, response: ServerResponse) => {
-  response.writeHead(200, { 'content-type': 'application/json' }).end(text);
+/** An answer of `text` with the given content type, or with none. */
+const typed = (contentType: string | null, text: string) => (_: unknown, response: ServerResponse) => {
+  response.writeHead(200, contentType === null ? {} : { 'content-type': contentType }).end(text);
 };
+
+const json = (text: string) => typed('application/json', text);
 
 async function refusedDomain(): Promise<string> {
   const server = createServer();
@@ -88,6 +102,57 @@ describe('ShopService against a storefront', () => {
     expect(request?.query).toMatch(/^query ReadProductById\(\$productId: ID!\) \{\s*product\(id: \$productId\)/);
     // The peer answers only the fields asked for, so a field missing from the query shows here.
     expect(products).toEqual([readProduct()]);
+  });
+
+  it('reads every variant of a product that has more than one page of them', async () => {
+    const [product] = await shopService().fetchProducts([shoeId]);
+    expect(product?.variants.map((variant) => variant.id)).toEqual(
+      Array.from({ length: shoeVariants }, (_, i) => manyVariantId(i + 1)),
+    );
+    // The product's first page of 50, then pages of 250, each after the last one's last cursor.
+    const { edges } = shoe.variants as { edges: { cursor: string }[] };
+    expect(peer.requests.map((request) => [request.operationName, request.variables.after])).toEqual([
+      ['ReadProductById', undefined],
+      ['ReadProductVariants', edges[49]?.cursor],
+      ['ReadProductVariants', edges[299]?.cursor],
+      ['ReadProductVariants', edges[549]?.cursor],
+    ]);
+    expect(peer.requests.every((request) => request.variables.productId === shoeId)).toBe(true);
+  });
+
+  it('fails the read with its own title when a later page of variants fails', async () => {
+    peer.answerWith((request, response) => {
+      if (request.operationName !== 'ReadProductVariants') return false;
+      json('{"errors":[{"message":"Throttled"}]}')(request, response);
+    });
+    expect(await productFailureOf(shopService().fetchProducts([shoeId]))).toEqual({ title: loadFailed, message: null });
+  });
+
+  it('stops following a storefront that offers pages of variants without end', async () => {
+    const [first] = (shoe.variants as { edges: { node: JsonFixtureObject }[] }).edges;
+    let page = 0;
+    peer.answerWith((request, response) => {
+      if (request.operationName !== 'ReadProductVariants') return false;
+      page++;
+      const edges = Array.from({ length: 250 }, (_, i) => ({
+        cursor: `page-${page}-${i}`,
+        node: { ...first?.node, id: `gid://shopify/ProductVariant/${page * 1000 + i}` },
+      }));
+      const variants = { pageInfo: { hasNextPage: true, endCursor: `page-${page}` }, edges };
+      json(writeStorefrontJson({ data: { product: { variants } } }))(request, response);
+    });
+    const [product] = await shopService().fetchProducts([shoeId]);
+    // No Shopify product has more than 2048 variants: after the page that reaches them, no more.
+    expect(product?.variants).toHaveLength(50 + 250 * 8);
+    expect(peer.requests).toHaveLength(1 + 8);
+  });
+
+  it('reads every variant of a recommended product too', async () => {
+    const products = await shopService().fetchRecommendations(bagId);
+    expect(products.map((product) => [product.title, product.variants.length])).toEqual([
+      ['Running Shoe', shoeVariants],
+      ['Linen Cap', 4],
+    ]);
   });
 
   it('sends ReadProductRecommendations and keeps the order of the answer', async () => {
@@ -127,6 +192,12 @@ describe('ShopService against a storefront', () => {
     ],
     ['an answer with neither data nor errors', productId, json('{}'), { title: loadFailed, message: null }],
     ['JSON cut short', productId, json('{"data":{"product":{"title"'), { title: loadFailed, message: null }],
+    [
+      '1 MB of escaped quotes in a text never closed',
+      productId,
+      json(`{"data":{"product":{"title":"${'\\"'.repeat(500_000)}`),
+      { title: loadFailed, message: null },
+    ],
     [
       'an HTML page',
       productId,
@@ -186,6 +257,39 @@ describe('ShopService against a storefront', () => {
       restore();
     }
     expect(peer.requests).toEqual([]);
+  });
+
+  it.each(['application/json; charset=utf-8', 'application/graphql-response+json', 'text/plain; charset=utf-8', null])(
+    'reads the reals of an answer typed %s',
+    async (contentType) => {
+      const product = productFixture();
+      peer.answerWith(typed(contentType, writeStorefrontJson({ data: { product } })));
+      expect(await shopService().fetchProducts([productId])).toEqual([readProduct(product)]);
+    },
+  );
+
+  it('names the missing access scope of a token that may not read the stock', async () => {
+    const product = productWith({
+      'variants.edges.0.node.quantityAvailable': null,
+      'variants.edges.1.node.quantityAvailable': null,
+    });
+    const denied = (variant: number) => ({
+      message:
+        'Access denied for quantityAvailable field. Required access: `unauthenticated_read_product_inventory` access scope.',
+      locations: [{ line: 37, column: 11 }],
+      path: ['product', 'variants', 'edges', variant, 'node', 'quantityAvailable'],
+      extensions: {
+        code: 'ACCESS_DENIED',
+        documentation: 'https://shopify.dev/api/usage/access-scopes',
+        requiredAccess: '`unauthenticated_read_product_inventory` access scope.',
+      },
+    });
+    peer.answerWith(json(writeStorefrontJson({ data: { product }, errors: [denied(0), denied(1)] })));
+    expect(await productFailureOf(shopService().fetchProducts([productId]))).toEqual({
+      title: loadFailed,
+      message:
+        'Access denied for quantityAvailable field. Required access: `unauthenticated_read_product_inventory` access scope.',
+    });
   });
 
   it('passes a read error of a malformed product through unchanged', async () => {

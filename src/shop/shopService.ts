@@ -3,13 +3,23 @@ import { storefrontOrigin } from '../config/storefrontOrigin';
 import { createGraphQLClient, type GraphQLClient, type GraphQLFailure } from '../platform/graphql';
 import { httpFetch } from '../platform/http';
 import { Product } from './product';
-import { type JsonObject, markRealNumbers, readObject, readObjectList } from './storefrontJson';
-import { readProductByIdQuery, readProductRecommendationsQuery } from './storefrontQueries';
+import {
+  type JsonObject,
+  markRealNumbers,
+  readFlag,
+  readObject,
+  readObjectList,
+  readOptionalObject,
+  readText,
+} from './storefrontJson';
+import { readProductByIdQuery, readProductRecommendationsQuery, readProductVariantsQuery } from './storefrontQueries';
 
 const loadFailedTitle = 'There was an error while trying to load product';
 const offlineTitle = 'Network error. Failed to load product. Is the device online?';
 const productIdExample = 'Example: gid://shopify/Product/7480237326580';
 const invalidProductId = 'Variable $productId of type ID! was provided invalid value';
+// The most variants a Shopify product can have: pages offered beyond them are not followed.
+const maxVariants = 2048;
 
 /**
  * A failed product read. Its message and its text form are the JSON text of {"title",
@@ -33,20 +43,32 @@ function productReadError(error: GraphQLFailure): ProductReadError {
     const offline = String(error.networkError).toUpperCase().includes('NO ADDRESS');
     return new ProductReadError(offline ? offlineTitle : loadFailedTitle, null);
   }
-  const wrongFormat = error.graphQLErrors[0]?.message === invalidProductId;
-  return new ProductReadError(
-    loadFailedTitle,
-    wrongFormat ? `Shopify product ID wrong format.\n${productIdExample}` : null,
-  );
+  const first = error.graphQLErrors[0]?.message;
+  if (first === invalidProductId)
+    return new ProductReadError(loadFailedTitle, `Shopify product ID wrong format.\n${productIdExample}`);
+  // A token without a scope that the query needs: the store says which field and which scope.
+  if (first?.startsWith('Access denied')) return new ProductReadError(loadFailedTitle, first);
+  return new ProductReadError(loadFailedTitle, null);
 }
 
-/** The storefront's answers with their reals marked, so that the readers can tell 0.0 from 0. */
+/**
+ * The storefront's answers with their reals marked, so that the readers can tell 0.0 from 0.
+ * The GraphQL client reads every answer as JSON, whatever type it names (text/plain and
+ * untyped ones too), so every answer is marked.
+ */
 const storefrontFetch: typeof fetch = async (input, init) => {
   const response = await httpFetch(input, init);
-  if (!/json/i.test(response.headers.get('content-type') ?? '')) return response;
+  if (response.body === null) return response;
   const { status, statusText, headers } = response;
   return new Response(markRealNumbers(await response.text()), { status, statusText, headers });
 };
+
+/** The cursor after which a connection's next page starts, or null on its last page. */
+function nextPageCursor(connection: JsonObject): string | null {
+  return readOptionalObject(connection, 'pageInfo', (info) =>
+    readFlag(info, 'hasNextPage') ? readText(info, 'endCursor') : null,
+  );
+}
 
 /** The one client of the shop's Storefront GraphQL API. */
 export class ShopService {
@@ -68,7 +90,11 @@ export class ShopService {
     if (result.failure) throw productReadError(result.failure);
     const data = (result.data ?? undefined) as JsonObject | undefined;
     if (data?.product == null) throw new ProductReadError('The product not found', productIdExample);
-    return [readObject(data, 'product', Product.fromJson)];
+    const product = await this.withEveryVariant(
+      readObject(data, 'product', (json) => json),
+      productReadError,
+    );
+    return [Product.fromJson(product)];
   }
 
   /** The products the store recommends for a product, in the order of its answer. */
@@ -76,7 +102,32 @@ export class ShopService {
     const result = await this.client.query(readProductRecommendationsQuery, { productId });
     if (result.failure) throw new Error(result.failure.message);
     if (result.data == null) throw new Error('Error: recommended products not received');
-    return readObjectList(result.data as JsonObject, 'productRecommendations', Product.fromJson);
+    const products = readObjectList(result.data as JsonObject, 'productRecommendations', (json) => json);
+    const complete = await Promise.all(
+      products.map((product) => this.withEveryVariant(product, (failure) => new Error(failure.message))),
+    );
+    return complete.map(Product.fromJson);
+  }
+
+  /**
+   * The product's JSON with the variants of all the pages after its first. `fail` makes the
+   * failure of a later page what the caller reports for its own read.
+   */
+  private async withEveryVariant(product: JsonObject, fail: (failure: GraphQLFailure) => Error): Promise<JsonObject> {
+    const productId = readText(product, 'id');
+    const variants = readObject(product, 'variants', (json) => json);
+    const edges = [...readObjectList(variants, 'edges', (edge) => edge)];
+    let after = nextPageCursor(variants);
+    while (after !== null && edges.length < maxVariants) {
+      const result = await this.client.query(readProductVariantsQuery, { productId, after });
+      if (result.failure) throw fail(result.failure);
+      const data = (result.data ?? {}) as JsonObject;
+      const page = readObject(data, 'product', (json) => readObject(json, 'variants', (connection) => connection));
+      const more = readObjectList(page, 'edges', (edge) => edge);
+      edges.push(...more);
+      after = more.length > 0 ? nextPageCursor(page) : null;
+    }
+    return { ...product, variants: { ...variants, edges } };
   }
 }
 

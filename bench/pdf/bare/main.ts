@@ -1,6 +1,6 @@
 // The reference: pdf.js's own PDFViewer on the same volume, set up as pdf.js's simple viewer
 // example does, with the viewer options the app uses. Like the app's reader, it loads pdf.js
-// when the volume is opened.
+// when the volume is opened. "?text=off" leaves out the text layer, to tell what it costs.
 const volume = 'downloaded_assets/pdfreader_1638635246_abfb4c00dc/file_1638635424942.pdf';
 
 async function openVolume(): Promise<void> {
@@ -19,7 +19,7 @@ async function openVolume(): Promise<void> {
     container,
     eventBus,
     removePageBorders: true,
-    textLayerMode: 0,
+    textLayerMode: new URLSearchParams(location.search).get('text') === 'off' ? 0 : 1,
     annotationMode: AnnotationMode.DISABLE,
     maxCanvasPixels: 5_242_880,
   });

@@ -18,7 +18,8 @@ export function useNoticeBar() {
   const [shown, setShown] = useState<{ notice: Notice; key: number } | null>(null);
   const [open, setOpen] = useState(false);
   const swipeStart = useRef<number | null>(null);
-  const colors = useTheme().app.colors;
+  const { app, typography } = useTheme();
+  const colors = app.colors;
 
   const show = (notice: Notice) => {
     setShown((previous) => ({ notice, key: (previous?.key ?? 0) + 1 }));
@@ -50,8 +51,9 @@ export function useNoticeBar() {
         sx={{
           width: '100%',
           backgroundColor: colors.onBackground,
+          // The theme's body style brings the page's text colour, dark on this dark bar.
+          ...typography.body2,
           color: colors.background,
-          typography: 'body2',
         }}
         action={
           action && (

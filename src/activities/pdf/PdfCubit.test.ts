@@ -6,7 +6,7 @@ import { captureDeveloperLog } from '../../platform/log';
 import { SocketError, TimeoutError } from '../../platform/net';
 import type { PdfDocument } from '../../platform/pdf';
 import { FakePdfDocument, fileList, installFakePdfEngine, nextTurn } from '../../testing/fakePdf';
-import { CONNECTIVITY_PROBE_HOST, PdfCubit } from './PdfCubit';
+import { CONNECTIVITY_PROBE_HOST, DOCUMENT_ROW_HEIGHT, PdfCubit } from './PdfCubit';
 import { AssetPdfDocument, PdfDocumentRepository } from './pdfDocuments';
 import {
   documentsOf,
@@ -24,8 +24,9 @@ import {
 
 vi.mock('../../core/errorReporting', () => ({ reportError: vi.fn(async () => 'event id') }));
 
-const phone = { width: 393, height: 851 }; // 15 rows of 56
-const rowsOf = (rows: number) => ({ width: 393, height: rows * 56 + 20 });
+const phone = { width: 393, height: 851 };
+/** A screen on which `rows` rows of the list fit, and part of one more. */
+const rowsOf = (rows: number) => ({ width: 393, height: (rows + 0.5) * DOCUMENT_ROW_HEIGHT });
 
 const NETWORK_LOAD_MESSAGE =
   'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.';
@@ -102,7 +103,7 @@ describe('PdfCubit.load', () => {
     const { cubit } = cubitOver(20);
     await cubit.load(rowsOf(4));
     expect(titlesOf(cubit.state)).toEqual(['Volume 1.pdf', 'Volume 2.pdf', 'Volume 3.pdf', 'Volume 4.pdf']);
-    await cubit.load({ width: 393, height: 55.9 });
+    await cubit.load({ width: 393, height: DOCUMENT_ROW_HEIGHT - 0.1 });
     expect(cubit.state).toBeInstanceOf(PdfMessage);
     expect((cubit.state as PdfMessage).title).toBe('No documents found');
   });

@@ -29,8 +29,11 @@ export const PDF_ACTIVITY = 'pdf_activity';
 /** Answers a look-up whenever the internet is reachable. */
 export const CONNECTIVITY_PROBE_HOST = 'example.com';
 
-/** The height of a row of the documents list, which sets how many files make a page. */
-const ROW_HEIGHT = 56;
+/**
+ * The height of a row of the documents list, which sets how many files make a page: a page
+ * then more than fills the list, so that scrolling to its end can ask for the next one.
+ */
+export const DOCUMENT_ROW_HEIGHT = 56;
 
 const NETWORK_ERROR = 'Network error';
 const DOWNLOAD_FAILED =
@@ -61,7 +64,7 @@ export class PdfCubit extends Cubit<PdfState> {
 
   async load(size: ScreenSize): Promise<void> {
     this.emit(new PdfLoading());
-    this.pageSize = Math.trunc(size.height / ROW_HEIGHT);
+    this.pageSize = Math.trunc(size.height / DOCUMENT_ROW_HEIGHT);
     try {
       await this.downloadDocs();
     } catch (error) {

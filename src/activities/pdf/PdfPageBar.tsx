@@ -2,12 +2,25 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useNavigator } from '../../platform/navigation';
 import { useCubit, useCubitState } from '../../platform/state/hooks';
+import { paddedTouchTarget } from '../../platform/touchTarget';
 import { showGoToPageDialog } from './goToPageDialog';
 import { type PdfViewerCubit, PdfViewerScope } from './PdfViewerCubit';
 
 export const PAGE_BAR_HEIGHT = 48;
 
-const label = { textTransform: 'none', fontSize: 16 } as const;
+const label = { textTransform: 'none', fontSize: 16, whiteSpace: 'nowrap', ...paddedTouchTarget } as const;
+// On a narrow screen the arrows give up their width before the label wraps.
+const arrow = { ...label, minWidth: 0, flex: '0 1 64px' } as const;
+
+/** Heard by a screen reader, not seen: the page bar already shows it. */
+const unseen = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 /** "<", the page shown of the page count (opens the go-to-page dialog), ">". */
 export function PdfPageBar({ cubit }: { cubit: PdfViewerCubit }) {
@@ -15,6 +28,7 @@ export function PdfPageBar({ cubit }: { cubit: PdfViewerCubit }) {
   const navigator = useNavigator();
   const dialogCubit = useCubit(PdfViewerScope);
   const pages = cubit.pageController;
+  const shown = `page ${pages.currentPage} of ${cubit.document.pageCount}`;
   return (
     <Box
       sx={{
@@ -32,15 +46,23 @@ export function PdfPageBar({ cubit }: { cubit: PdfViewerCubit }) {
         justifyContent: 'space-evenly',
       }}
     >
-      <Button sx={label} aria-label="Previous page" onClick={() => pages.previousPage()}>
+      <Button sx={arrow} aria-label="Previous page" onClick={() => pages.previousPage()}>
         {'<'}
       </Button>
-      <Button sx={label} onClick={() => void showGoToPageDialog(dialogCubit, navigator)}>
-        {`page ${pages.currentPage} of ${cubit.document.pageCount}`}
+      <Button
+        sx={{ ...label, flexShrink: 0 }}
+        aria-haspopup="dialog"
+        onClick={() => void showGoToPageDialog(dialogCubit, navigator)}
+      >
+        {shown}
       </Button>
-      <Button sx={label} aria-label="Next page" onClick={() => pages.nextPage()}>
+      <Button sx={arrow} aria-label="Next page" onClick={() => pages.nextPage()}>
         {'>'}
       </Button>
+      {/* A page turned by a swipe or a button is told, as a page turned in a book is seen. */}
+      <Box role="status" sx={unseen}>
+        {shown}
+      </Box>
     </Box>
   );
 }

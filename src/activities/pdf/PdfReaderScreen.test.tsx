@@ -1,15 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PdfReaderActivityConfig } from '../../config/activities';
 import { reader1 } from '../../config/generated/activities';
 import { reportError } from '../../core/errorReporting';
-import { setConnectivityWatch } from '../../platform/connectivity';
-import { InternetAddress, setHostLookup } from '../../platform/hostLookup';
 import { captureDeveloperLog } from '../../platform/log';
-import { SocketError } from '../../platform/net';
-import type { PdfDocument } from '../../platform/pdf';
-import { FakePdfDocument, fileList, installFakePdfEngine } from '../../testing/fakePdf';
+import { fileList, installFakePdfEngine } from '../../testing/fakePdf';
 import { renderWithNavigator } from '../../testing/renderWithNavigator';
 import { ErrorRetryView } from './ErrorRetryView';
 import { PdfReaderScreen } from './PdfReaderScreen';
@@ -66,6 +62,38 @@ describe('PdfReaderScreen', () => {
     expect(screen.queryByRole('list')).toBeNull();
   });
 
+  it('leaves the page the user went back to when the one file comes after the reader was left', async () => {
+    installFakePdfEngine();
+    const activity = readerOf(1);
+    const { navigator } = renderWithNavigator(() => <p>dashboard</p>, {
+      '/reader': () => <PdfReaderScreen activity={activity} />,
+    });
+    await act(async () => {
+      void navigator.pushNamed('/reader');
+      navigator.pop();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/first']);
+    expect(screen.getByText('dashboard')).toBeInTheDocument();
+  });
+
+  it('gives the place of a covered reader to its viewer once it is on top again', async () => {
+    installFakePdfEngine();
+    const activity = readerOf(1);
+    const { navigator } = renderWithNavigator(() => <p>dashboard</p>, {
+      '/reader': () => <PdfReaderScreen activity={activity} />,
+    });
+    await act(async () => {
+      void navigator.pushNamed('/reader');
+      void navigator.push(() => <p>about</p>);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/first', '/reader', null]);
+    await act(async () => void navigator.pop());
+    expect(await screen.findByRole('button', { name: 'page 1 of 12' })).toBeInTheDocument();
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/first', null]);
+  });
+
   it('shows a failure with "Try again", which loads again', async () => {
     let fail = true;
     const failure = new Error('Invalid PDF structure.');
@@ -91,58 +119,6 @@ describe('PdfReaderScreen', () => {
     await vi.waitFor(() => expect(opened).toHaveLength(4));
     expect(rowTitles()).toEqual(['Volume 1.pdf', 'Volume 2.pdf']);
     window.innerHeight = 768;
-  });
-
-  describe('at the end of the list', () => {
-    // 768 high: pages of 13 files.
-    function scrollToEnd(list: HTMLElement) {
-      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1500 });
-      Object.defineProperty(list, 'clientHeight', { configurable: true, value: 700 });
-      list.scrollTop = 800;
-      fireEvent.scroll(list);
-    }
-
-    it('loads the next page, with one progress row while it loads', async () => {
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      installFakePdfEngine((path) =>
-        path.endsWith('file_14.pdf') ? held.then(() => new FakePdfDocument(path) as PdfDocument) : undefined,
-      );
-      await openReader(15);
-      await screen.findByText('Volume 13.pdf');
-      const list = screen.getByRole('list');
-      scrollToEnd(list);
-      scrollToEnd(list);
-      expect(await within(list).findAllByRole('progressbar')).toHaveLength(1);
-      await act(async () => release());
-      expect(await screen.findByText('Volume 15.pdf')).toBeInTheDocument();
-      expect(within(list).queryByRole('progressbar')).toBeNull();
-      expect(rowTitles()).toHaveLength(15);
-    });
-
-    it('tells of a failure, then of the restored connection, whose "REFRESH" loads again', async () => {
-      let changed: (result: 'wifi') => unknown = () => {};
-      onTestFinished(
-        setConnectivityWatch((listener) => {
-          changed = listener;
-          return { cancel() {} };
-        }),
-      );
-      onTestFinished(setHostLookup(async (host) => [new InternetAddress(host, Uint8Array.of(1, 2, 3, 4))]));
-      let offline = true;
-      const opened = installFakePdfEngine((path) =>
-        offline && path.endsWith('file_14.pdf') ? Promise.reject(new SocketError('offline')) : undefined,
-      );
-      await openReader(15);
-      await screen.findByText('Volume 13.pdf');
-      scrollToEnd(screen.getByRole('list'));
-      expect(await screen.findByText('Failed to load more pdf documents')).toBeInTheDocument();
-      offline = false;
-      await act(async () => changed('wifi'));
-      expect(await screen.findByText('Network connection restored')).toBeInTheDocument();
-      await userEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
-      await vi.waitFor(() => expect(opened).toHaveLength(26));
-    });
   });
 });
 

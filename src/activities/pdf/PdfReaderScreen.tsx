@@ -16,7 +16,7 @@ import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
 import { ErrorRetryView } from './ErrorRetryView';
 import { useNoticeBar } from './NoticeBar';
-import { PdfCubit, PdfCubitScope } from './PdfCubit';
+import { DOCUMENT_ROW_HEIGHT, PdfCubit, PdfCubitScope } from './PdfCubit';
 import { PdfViewerScreen } from './PdfViewerScreen';
 import { type PdfDocumentItem, PdfDocumentRepository } from './pdfDocuments';
 import {
@@ -50,19 +50,24 @@ function ReaderBody({ activity }: { activity: PdfReaderActivityConfig }) {
   const state = useCubitState(cubit);
   const size = useScreenSize();
   const navigator = useNavigator();
-  const { route } = useRoute();
   const list = useRef<HTMLUListElement>(null);
   const notices = useNoticeBar();
   const replaced = useRef(false);
+  const { isCurrent } = useRoute();
+
+  // No way back to a reader of one document: its viewer takes its place, once. Only while the
+  // reader is the page on top: a reader left before its file came must not replace the page
+  // the user went back to (or one opened over it).
+  const single = state instanceof PdfSingleDocument ? state.document : null;
+  useEffect(() => {
+    if (!single || !isCurrent || replaced.current) return;
+    replaced.current = true;
+    void navigator.pushReplacement(() => <PdfViewerScreen activity={activity} item={single} />);
+  }, [single, isCurrent, navigator, activity]);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof PdfRefreshing) {
       if (list.current) list.current.scrollTop = 0;
-    } else if (next instanceof PdfSingleDocument && !replaced.current) {
-      // No way back to a reader of one document: its viewer takes its place, once (and only
-      // its place: a dialog open over the reader stays).
-      replaced.current = true;
-      void navigator.replace(route, () => <PdfViewerScreen activity={activity} item={next.document} />);
     } else if (next instanceof PdfLoadMoreFailed) {
       notices.show({ message: next.message, durationMs: 4000 });
     } else if (next instanceof PdfConnectionRestored) {
@@ -152,11 +157,12 @@ function DocumentsList({ listRef, activity, cubit, documents, loadingMore }: Doc
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', py: '12px' }}
     >
       {documents.map((item) => (
-        <ListItemButton key={item.hashCode} onClick={() => open(item)}>
+        // One line each, as high as the rows the holder counts into a page.
+        <ListItemButton key={item.hashCode} onClick={() => open(item)} sx={{ height: DOCUMENT_ROW_HEIGHT }}>
           <ListItemIcon>
             <IconGlyph icon={materialIcon(0xe1bf)} />
           </ListItemIcon>
-          <ListItemText primary={item.title} />
+          <ListItemText primary={item.title} slotProps={{ primary: { noWrap: true } }} />
         </ListItemButton>
       ))}
       {loadingMore && (

@@ -1,4 +1,14 @@
-import { createContext, memo, type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
 import './navigator.css';
@@ -35,11 +45,50 @@ interface LayerProps {
   readonly animateIn: boolean;
 }
 
+/** A page's title, which takes the focus when the page opens; the page itself when it has none. */
+function titleOf(page: HTMLElement): HTMLElement {
+  const title = page.querySelector<HTMLElement>('h1') ?? page;
+  if (title.tabIndex < 0 && !title.hasAttribute('tabindex')) title.tabIndex = -1;
+  return title;
+}
+
+/**
+ * Where the keyboard and a screen reader are when a page comes into view: on the title of a
+ * page just opened, or, back on a page, on what was last focused in it (the control that opened
+ * the page above). Popups (drawers, dialogs, menus) keep and return the focus themselves.
+ */
+function usePageFocus(page: RefObject<HTMLDivElement | null>, shown: boolean, opened: boolean) {
+  const lastFocused = useRef<Element | null>(null);
+  const seen = useRef(false);
+  useEffect(() => {
+    const element = page.current;
+    if (!element) return;
+    // The DOM's own event: what a popup shows in a portal does not count as this page's.
+    const remember = (event: FocusEvent) => {
+      lastFocused.current = event.target as Element;
+    };
+    element.addEventListener('focusin', remember);
+    return () => element.removeEventListener('focusin', remember);
+  }, [page]);
+  useEffect(() => {
+    const element = page.current;
+    if (!shown || !element) return;
+    const returning = seen.current;
+    seen.current = true;
+    if (!returning && !opened) return;
+    const last = lastFocused.current;
+    const target = returning && last instanceof HTMLElement && element.contains(last) ? last : titleOf(element);
+    target.focus({ preventScroll: true });
+  }, [page, shown, opened]);
+}
+
 const RouteLayer = memo(function RouteLayer({ route, isCurrent, isActive, hidden, animateIn }: LayerProps) {
   const state: RouteState = { route, isCurrent, isActive };
   // Built once: a page is not drawn again when a route above it comes or goes; what it reads
   // of its route, it reads through useRoute.
   const page = useMemo(() => route.builder(), [route]);
+  const layer = useRef<HTMLDivElement>(null);
+  usePageFocus(layer, route.opaque && isActive && !hidden, animateIn);
   const content = <RouteContext.Provider value={state}>{page}</RouteContext.Provider>;
   if (!route.opaque) return <div className="route-popup">{content}</div>;
   const className = ['route-page', animateIn && isActive ? 'route-enter' : '', isActive ? '' : 'route-exit']
@@ -47,6 +96,7 @@ const RouteLayer = memo(function RouteLayer({ route, isCurrent, isActive, hidden
     .join(' ');
   return (
     <div
+      ref={layer}
       className={className}
       data-route={route.name ?? undefined}
       aria-hidden={hidden || !isActive || undefined}

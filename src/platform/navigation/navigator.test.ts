@@ -77,19 +77,6 @@ describe('Navigator', () => {
     expect(events.at(-1)).toBe('replace /reader by unnamed');
   });
 
-  it('replaces a route under a popup in its place, leaving the popup on top', () => {
-    const { navigator, events } = started();
-    navigator.pushNamed('/reader');
-    const reader = navigator.currentRoute as Route;
-    navigator.push(page, { opaque: false });
-    navigator.replace(reader, page);
-    expect(names(navigator)).toEqual(['/home', 'unnamed', 'unnamed']);
-    expect(navigator.stack[1]).not.toBe(reader);
-    expect(navigator.currentRoute?.opaque).toBe(false);
-    expect(events.at(-1)).toBe('replace /reader by unnamed');
-    expect(() => navigator.replace(reader, page)).toThrow('not on the navigator');
-  });
-
   it('keeps a popped route mounted while it plays its exit transition', () => {
     const { navigator } = started();
     navigator.pushNamed('/about');

@@ -84,32 +84,17 @@ export class Navigator {
 
   /** Replaces the current route with an unnamed page (or a named one, given its options). */
   pushReplacement<T = unknown>(builder: RouteBuilder, options: RouteOptions = {}): Promise<T | undefined> {
-    const current = this.currentRoute;
-    if (current) return this.replace<T>(current, builder, options);
     const route = new Route(builder, options);
-    this.urls.set(route, route.name);
+    const old = this.entries.pop();
+    this.urls.set(route, route.name ?? (old ? this.urlOf(old) : null));
     this.entries.push(route);
-    this.history?.replaced(0, route.name);
+    this.history?.replaced(this.entries.length - 1, this.urlOf(route));
+    if (old) this.retire(old, undefined);
     this.changed();
-    for (const observer of this.observers) observer.didPush?.(route, null);
-    return route.result as Promise<T | undefined>;
-  }
-
-  /**
-   * Puts a new page in the place of `old`, wherever it stands: a page that replaces itself
-   * while a dialog or drawer is open over it leaves that popup where it is.
-   */
-  replace<T = unknown>(old: Route, builder: RouteBuilder, options: RouteOptions = {}): Promise<T | undefined> {
-    const depth = this.entries.indexOf(old);
-    if (depth < 0) throw new Error(`${old} is not on the navigator's stack`);
-    const route = new Route(builder, options);
-    this.urls.set(route, route.name ?? this.urlOf(old));
-    this.entries[depth] = route;
-    // The browser lets a page change only its current history entry.
-    if (depth === this.entries.length - 1) this.history?.replaced(depth, this.urlOf(route));
-    this.retire(old, undefined);
-    this.changed();
-    for (const observer of this.observers) observer.didReplace?.(route, old);
+    for (const observer of this.observers) {
+      if (old) observer.didReplace?.(route, old);
+      else observer.didPush?.(route, null);
+    }
     return route.result as Promise<T | undefined>;
   }
 

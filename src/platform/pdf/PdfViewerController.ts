@@ -29,7 +29,8 @@ export interface ViewportSize {
 
 // Limit canvas size to 5 mega-pixels: iOS WebViews run out of canvas memory on long books.
 const MAX_CANVAS_PIXELS = 5_242_880;
-const TEXT_LAYER_DISABLED = 0;
+// The pages' text, laid over each drawn page, is what a screen reader reads of the book.
+const TEXT_LAYER_ENABLED = 1;
 const MAX_ZOOM = 5;
 // Redraw a pinched page once the fingers have rested this long.
 const ZOOM_DRAWING_DELAY_MS = 400;
@@ -161,7 +162,7 @@ export class PdfViewerController {
       abortSignal: signal,
       // Pages fill the width; a phone has no room for borders.
       removePageBorders: true,
-      textLayerMode: TEXT_LAYER_DISABLED,
+      textLayerMode: TEXT_LAYER_ENABLED,
       annotationMode: AnnotationMode.DISABLE,
       maxCanvasPixels: MAX_CANVAS_PIXELS,
     };

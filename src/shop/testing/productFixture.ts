@@ -3,7 +3,9 @@ import { type JsonObject, markRealNumbers } from '../storefrontJson';
 import { type JsonFixture, type JsonFixtureObject, real, writeStorefrontJson } from './storefrontJson';
 
 // One product as the storefront answers the product query: two options, four variants, three
-// images and three media, every field the query asks for. Each call gives a fresh copy.
+// images and four media, every field the query asks for, with the nulls that real stores send
+// (an image and media without alt text, a video without its still yet, a variant without SKU,
+// weight or unit price). Each call gives a fresh copy.
 
 export const productId = 'gid://shopify/Product/7480237326580';
 
@@ -37,7 +39,16 @@ function variant(
   price: string,
   quantityAvailable: number | null,
   variantImage: ReturnType<typeof image>,
+  /** Without SKU, weight and unit price, as stores often leave a variant. */
+  bare = false,
 ) {
+  const unitPriceMeasurement = {
+    measuredType: null,
+    quantityUnit: null,
+    quantityValue: real(0),
+    referenceUnit: null,
+    referenceValue: 0,
+  };
   return {
     cursor: btoa(`{"last_id":${id.split('/').pop()}}`),
     node: {
@@ -54,17 +65,11 @@ function variant(
         { name: 'Color', value: color },
         { name: 'Size', value: size },
       ],
-      sku: `LT-${color.toUpperCase()}-${size}`,
+      sku: bare ? null : `LT-${color.toUpperCase()}-${size}`,
       title: `${color} / ${size}`,
       unitPrice: null,
-      unitPriceMeasurement: {
-        measuredType: null,
-        quantityUnit: null,
-        quantityValue: real(0),
-        referenceUnit: null,
-        referenceValue: 0,
-      },
-      weight: real(0.45),
+      unitPriceMeasurement: bare ? null : unitPriceMeasurement,
+      weight: bare ? null : real(0.45),
       weightUnit: 'KILOGRAMS',
     },
   };
@@ -100,14 +105,13 @@ export function productFixture(overrides: JsonFixtureObject = {}): JsonFixtureOb
       edges: [redFront, redSide, blueFront].map((node, i) => ({ cursor: `eyJpbWFnZSI6${i}`, node: { ...node } })),
     },
     media: {
-      edges: [redFront, redSide, blueFront].map((preview, i) => ({
-        cursor: `eyJtZWRpYSI6${i}`,
-        node: {
-          alt: preview.altText ?? '',
-          mediaContentType: 'IMAGE',
-          previewImage: { ...preview, altText: preview.altText ?? 'Linen tote' },
-        },
-      })),
+      edges: [
+        ...[redFront, redSide, blueFront].map((preview, i) => ({
+          cursor: `eyJtZWRpYSI6${i}`,
+          node: { alt: preview.altText, mediaContentType: 'IMAGE', previewImage: { ...preview } },
+        })),
+        { cursor: 'eyJtZWRpYSI6M30', node: { alt: null, mediaContentType: 'VIDEO', previewImage: null } },
+      ],
     },
     onlineStoreUrl: 'https://linen-and-loom.myshopify.com/products/linen-tote-bag',
     options: [
@@ -126,13 +130,30 @@ export function productFixture(overrides: JsonFixtureObject = {}): JsonFixtureOb
         variant(variantIds.redS, 'Red', 'S', '24.5', 7, redFront),
         variant(variantIds.redM, 'Red', 'M', '29.00', 2, redSide),
         variant(variantIds.blueS, 'Blue', 'S', '24.5', 0, blueFront),
-        variant(variantIds.blueM, 'Blue', 'M', '29.00', null, blueFront),
+        variant(variantIds.blueM, 'Blue', 'M', '29.00', null, blueFront, true),
       ],
     },
     vendor: 'Linen & Loom',
     ...overrides,
   };
 }
+
+/**
+ * The fixture with `count` variants, red in sizes 1 to `count` with one in stock each, as a
+ * store with many sizes has. Variant i has the id `manyVariantId(i)`.
+ */
+export function productWithVariants(count: number): JsonFixtureObject {
+  const sizes = Array.from({ length: count }, (_, i) => String(i + 1));
+  return productFixture({
+    options: [
+      { id: 'gid://shopify/ProductOption/9504178634996', name: 'Color', values: ['Red'] },
+      { id: 'gid://shopify/ProductOption/9504178667764', name: 'Size', values: sizes },
+    ],
+    variants: { edges: sizes.map((size, i) => variant(manyVariantId(i + 1), 'Red', size, '24.5', 1, redFront)) },
+  });
+}
+
+export const manyVariantId = (i: number) => `gid://shopify/ProductVariant/5100000000${String(i).padStart(4, '0')}`;
 
 /** The fixture with the values at dotted paths replaced; `undefined` removes the key. */
 export function productWith(changes: Readonly<Record<string, JsonFixture | undefined>>): JsonFixtureObject {

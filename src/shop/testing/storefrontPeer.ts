@@ -3,11 +3,12 @@ import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { gql } from '@urql/core';
 import { makeLocalCertificate } from '../../testing/localTls';
-import { type JsonFixture, type JsonFixtureObject, Real, writeStorefrontJson } from './storefrontJson';
+import { type JsonFixture, type JsonFixtureObject, Raw, Real, writeStorefrontJson } from './storefrontJson';
 
 // A Storefront GraphQL server on 127.0.0.1 for the tests. It answers the product queries from
 // a catalogue of product fixtures with exactly the fields that the query selects, as the
-// store would, so a field missing from a query is missing from the answer.
+// store would, so a field missing from a query is missing from the answer. A connection comes
+// in pages of its `first` entries after the `after` cursor, with its page info.
 
 export interface StorefrontRequest {
   readonly method: string;
@@ -18,8 +19,8 @@ export interface StorefrontRequest {
   readonly variables: Readonly<Record<string, unknown>>;
 }
 
-/** Answers a request in a test's own way instead of the store's. */
-export type StorefrontAnswer = (request: StorefrontRequest, response: ServerResponse) => void;
+/** Answers a request in a test's own way instead of the store's; `false` leaves it to the store. */
+export type StorefrontAnswer = (request: StorefrontRequest, response: ServerResponse) => unknown;
 
 export interface StorefrontPeer {
   /** The shop domain that names the peer, such as "127.0.0.1:41234/". */
@@ -30,22 +31,57 @@ export interface StorefrontPeer {
   close(): Promise<void>;
 }
 
+interface ArgumentNode {
+  readonly name: { readonly value: string };
+  readonly value: { readonly kind: string; readonly value?: string; readonly name?: { readonly value: string } };
+}
+
 interface SelectionSet {
   readonly selections: readonly {
     readonly kind: string;
     readonly name?: { readonly value: string };
+    readonly arguments?: readonly ArgumentNode[];
     readonly selectionSet?: SelectionSet;
   }[];
 }
 
-function select(value: JsonFixture, selectionSet: SelectionSet | undefined): JsonFixture {
-  if (!selectionSet || value === null || typeof value !== 'object' || value instanceof Real) return value;
-  if (Array.isArray(value)) return value.map((item) => select(item, selectionSet));
+type Variables = Readonly<Record<string, unknown>>;
+
+function argumentsOf(nodes: readonly ArgumentNode[] = [], variables: Variables): Record<string, unknown> {
+  return Object.fromEntries(
+    nodes.map(({ name, value }) => {
+      if (value.kind === 'Variable') return [name.value, variables[value.name?.value ?? '']];
+      return [name.value, value.kind === 'IntValue' ? Number(value.value) : value.value];
+    }),
+  );
+}
+
+/** The page of a connection that `first` and `after` ask for, with its page info. */
+function page(connection: JsonFixtureObject, args: Record<string, unknown>): JsonFixtureObject {
+  const edges = connection.edges as readonly JsonFixtureObject[];
+  const start = typeof args.after === 'string' ? edges.findIndex((edge) => edge.cursor === args.after) + 1 : 0;
+  const end = typeof args.first === 'number' ? start + args.first : edges.length;
+  const shown = edges.slice(start, end);
+  const pageInfo = { hasNextPage: end < edges.length, endCursor: shown.at(-1)?.cursor ?? null };
+  return { ...connection, pageInfo, edges: shown };
+}
+
+const isConnection = (value: JsonFixture | undefined): value is JsonFixtureObject =>
+  typeof value === 'object' && value !== null && Array.isArray((value as JsonFixtureObject).edges);
+
+function select(value: JsonFixture, selectionSet: SelectionSet | undefined, variables: Variables): JsonFixture {
+  if (!selectionSet || value === null || typeof value !== 'object' || value instanceof Real || value instanceof Raw) {
+    return value;
+  }
+  if (Array.isArray(value)) return value.map((item) => select(item, selectionSet, variables));
   const source = value as JsonFixtureObject;
   const answer: JsonFixtureObject = {};
   for (const selection of selectionSet.selections) {
     const name = selection.kind === 'Field' ? selection.name?.value : undefined;
-    if (name !== undefined && name in source) answer[name] = select(source[name] ?? null, selection.selectionSet);
+    if (name === undefined || !(name in source)) continue;
+    const field = source[name];
+    const shown = isConnection(field) ? page(field, argumentsOf(selection.arguments, variables)) : (field ?? null);
+    answer[name] = select(shown, selection.selectionSet, variables);
   }
   return answer;
 }
@@ -83,9 +119,9 @@ export async function startStorefrontPeer(
     const operation = gql(query).definitions[0] as unknown as { selectionSet: SelectionSet };
     const root = operation.selectionSet.selections[0];
     const product = productOf(id);
-    if (root?.name?.value === 'product') return { data: { product: select(product, root.selectionSet) } };
+    if (root?.name?.value === 'product') return { data: { product: select(product, root.selectionSet, variables) } };
     const recommended = product ? (recommendations[id] ?? []).map(productOf) : null;
-    return { data: { productRecommendations: select(recommended, root?.selectionSet) } };
+    return { data: { productRecommendations: select(recommended, root?.selectionSet, variables) } };
   };
 
   const server = createServer({ key, cert }, async (incoming, response) => {
@@ -99,7 +135,7 @@ export async function startStorefrontPeer(
       variables: (body.variables ?? {}) as Record<string, unknown>,
     };
     requests.push(request);
-    if (answer) return answer(request, response);
+    if (answer && answer(request, response) !== false) return;
     response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
     response.end(writeStorefrontJson(storeAnswer(request)));
   });
