@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { closeInterstitial } from './support/ads';
 import { phone, phoneContext, screenshot, seedRandom, sharedBrowser } from './support/browser';
 import { eventsWithMessage } from './support/sink';
 
@@ -92,6 +93,7 @@ describe('the rate prompt', () => {
 
     await page.clock.setFixedTime(nextDay + DAY);
     await page.getByRole('button', { name: 'Jild 1' }).click();
+    await closeInterstitial(page);
     await dialog(page).waitFor();
     // Back answers "later" too, and leaves the reader open under it.
     await page.goBack();

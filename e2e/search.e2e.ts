@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { closeInterstitial } from './support/ads';
 import { phone, phoneContext, screenshot, sharedBrowser } from './support/browser';
 
 const appUrl = inject('appUrl');
@@ -86,7 +87,9 @@ describe('search on the dashboard', () => {
       expect(box.height).toBe(80);
     }
 
+    // A hit opens through the launcher, so its interstitial comes first.
     await rows(page).nth(1).click();
+    await closeInterstitial(page);
     await page.getByRole('heading', { name: 'Jild 2' }).waitFor();
     expect(hash(page)).toBe(`#${volume2}`);
 
@@ -150,7 +153,7 @@ describe('search on the dashboard', () => {
 
 describe('search on a page in a frame', () => {
   it('lists every hit in a list of its own that scrolls to the last, long titles cut short', async () => {
-    const page = await open(`${fixturesUrl}?fixture=many-tagged-readers`);
+    const page = await open(`${fixturesUrl}?fixture=many-tagged-readers&ads=no-fill`);
     await page.getByRole('button', { name: 'Jild 1' }).click();
     await page.getByRole('heading', { name: 'Jild 1' }).waitFor();
     await openSearch(page);

@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { AppDefinition } from '../config/appDefinition';
 import { AppDefinitionProvider } from '../config/appDefinitionContext';
 import { reportError } from '../core/errorReporting';
@@ -61,8 +61,8 @@ export interface AppFeatures {
 /** The root view: the app definition and the playback status above every screen; it prepares the rate prompt. */
 export function AppRoot({ app, features }: { app: AppDefinition; features: AppFeatures }) {
   const { screens, assignShopServiceProvider } = features;
-  // Prepared while the root is first drawn, before any page frame asks it.
-  useState(() => void RatePrompt.instance.init(app));
+  // Prepared as the root is inserted: layout effects run before the pages' effects, which ask it.
+  useLayoutEffect(() => void RatePrompt.instance.init(app), [app]);
   useEffect(() => assignShopServiceProvider(app), [app, assignShopServiceProvider]);
 
   return (
