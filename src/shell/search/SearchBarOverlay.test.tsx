@@ -1,15 +1,21 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { PdfReaderActivityConfig, SearchType } from '../../config/activities';
+import { DashboardActivityConfig, PdfReaderActivityConfig, SearchType } from '../../config/activities';
 import { mainDashboard, reader1 } from '../../config/generated/activities';
 import { renderWithNavigator } from '../../testing/renderWithNavigator';
 import { ActivityScaffold } from '../ActivityScaffold';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 
+// A dashboard of one card: what the page shows does not matter here, only that it gives way.
+const oneCardDashboard = new DashboardActivityConfig({
+  ...mainDashboard(),
+  cardLinks: mainDashboard().cardLinks.filter((link) => link.cardId === 'linkcard_1638635765_da68277163'),
+});
+
 // A page of each frame, opened over a first page so that back has somewhere to go.
 const frames = [
-  ['the dashboard', () => <DashboardScreen activity={mainDashboard()} />, 'Privacy Policy'],
+  ['the dashboard', () => <DashboardScreen activity={oneCardDashboard} />, 'Privacy Policy'],
   [
     'a page frame',
     () => (

@@ -123,6 +123,9 @@ export function SearchBarOverlay({ onSearch }: { onSearch: (query: string) => vo
   const visible = useSearchBarVisible();
   const theme = useTheme();
   useBackClosesSearchBar(visible);
+  // Most pages are never searched: the field is made the first time the bar opens.
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
   return (
     <Box
       aria-hidden={!visible || undefined}
@@ -142,7 +145,7 @@ export function SearchBarOverlay({ onSearch }: { onSearch: (query: string) => vo
           role="search"
           sx={{ height: '100%', bgcolor: 'common.white', borderBottom: `0.3px solid ${theme.palette.divider}` }}
         >
-          <SearchField onSearch={onSearch} />
+          {opened && <SearchField onSearch={onSearch} />}
         </Box>
       </SearchBarReveal>
     </Box>
