@@ -2,8 +2,10 @@ import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 import { build, type PreviewServer, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { certificateSpki } from '../src/testing/localTls';
 import { startBuilderServer } from './peers/builderServer';
 import { startErrorReportSink } from './peers/errorReportSink';
+import { startTestShop, storefrontToken } from './peers/shopCatalogue';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -17,6 +19,8 @@ declare module 'vitest' {
      * the events with the signing key that the app is built with.
      */
     builderServer: { url: string; certificate: string; spki: string; signingKey: string };
+    /** The hash of the test shop's key, by which Chromium trusts its certificate. */
+    storefrontSpki: string;
   }
 }
 
@@ -59,6 +63,10 @@ export default async function setup(project: TestProject) {
   const appConfig = resolve(root, 'vite.config.ts');
   const fixturesConfig = resolve(root, 'e2e/fixtures/vite.config.ts');
   await build({ root, configFile: appConfig, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  // The app names no shop; the fixtures' build names the test shop.
+  const shop = await startTestShop();
+  process.env.VITE_SHOP_DOMAIN = shop.domain;
+  process.env.VITE_SHOP_STOREFRONT_TOKEN = storefrontToken;
   await build({ configFile: fixturesConfig, logLevel: 'warn', build: { outDir: fixturesDir, emptyOutDir: true } });
 
   const servers: Array<PreviewServer> = [await serve(appDir, appConfig), await serve(fixturesDir, fixturesConfig)];
@@ -66,6 +74,7 @@ export default async function setup(project: TestProject) {
   project.provide('appUrl', urlOf(app));
   project.provide('fixturesUrl', urlOf(fixtures));
   project.provide('sinkUrl', sink.url);
+  project.provide('storefrontSpki', certificateSpki(shop.certificate));
   project.provide('builderServer', {
     url: builder.url,
     certificate: builder.certificate,
@@ -74,7 +83,7 @@ export default async function setup(project: TestProject) {
   });
 
   return async () => {
-    await Promise.all(servers.map((server) => server.close()));
+    await Promise.all([...servers.map((server) => server.close()), shop.close()]);
     await new Promise<void>((done) => (sink.server as Server).close(() => done()));
     // Hanging answers keep their connections open until dropped here.
     await new Promise<void>((done) => {

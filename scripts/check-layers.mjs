@@ -40,6 +40,7 @@ const facilities = {
   'fuse.js': ['platform/fuzzyMatcher.ts'],
   'embla-carousel': ['platform/carousel.tsx'],
   dompurify: ['platform/html.tsx'],
+  'react-zoom-pan-pinch': ['platform/photoGallery.tsx'],
   '@fontsource': ['platform/fonts.ts'],
   '@fortawesome': ['platform/icons/'],
 };

@@ -1,8 +1,8 @@
-import { createHash, createHmac, X509Certificate } from 'node:crypto';
+import { createHmac } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
-import { makeLocalCertificate } from '../../src/testing/localTls';
+import { certificateSpki, makeLocalCertificate } from '../../src/testing/localTls';
 
 // The builder's server for the browser tests, on 127.0.0.1 over HTTPS with a certificate made
 // for the run. It records every ping and event, checks each event's signature with the key
@@ -114,12 +114,11 @@ export async function startBuilderServer(signingKey: string): Promise<BuilderSer
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  const publicKey = new X509Certificate(cert).publicKey.export({ type: 'spki', format: 'der' });
   return {
     host: `127.0.0.1:${port}`,
     url: `https://127.0.0.1:${port}`,
     certificate: cert,
-    spki: createHash('sha256').update(publicKey).digest('base64'),
+    spki: certificateSpki(cert),
     server,
   };
 }

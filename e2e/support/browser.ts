@@ -20,12 +20,13 @@ function chromiumPath(): string {
 /** A phone-sized screen (a mid-range Android phone). */
 export const phone = { width: 393, height: 851 } as const;
 
-/** Chromium, trusting the certificate of the test run's builder server and no other. */
+/** Chromium, trusting the certificates of the test run's builder server and test shop, and no other. */
 export async function launchBrowser(): Promise<Browser> {
+  const trusted = [inject('builderServer').spki, inject('storefrontSpki')];
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
-      `--ignore-certificate-errors-spki-list=${inject('builderServer').spki}`,
+      `--ignore-certificate-errors-spki-list=${trusted.join(',')}`,
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',

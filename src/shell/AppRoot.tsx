@@ -54,7 +54,7 @@ function App({ app, screens }: { app: AppDefinition; screens: ActivityScreens })
 /** What the root needs of the features above the shell; the entry point hands it in (src/app.tsx). */
 export interface AppFeatures {
   readonly screens: ActivityScreens;
-  /** Makes the storefront-client provider of `app`; runs once, when the root is inserted. */
+  /** Makes the storefront-client provider of `app`; runs once, before the first page is built. */
   readonly assignShopServiceProvider: (app: AppDefinition) => void;
 }
 
@@ -63,7 +63,8 @@ export function AppRoot({ app, features }: { app: AppDefinition; features: AppFe
   const { screens, assignShopServiceProvider } = features;
   // Prepared as the root is inserted: layout effects run before the pages' effects, which ask it.
   useLayoutEffect(() => void RatePrompt.instance.init(app), [app]);
-  useEffect(() => assignShopServiceProvider(app), [app, assignShopServiceProvider]);
+  // Before any page builds: the first one may be a product page, which reads the provider.
+  useState(() => assignShopServiceProvider(app));
 
   return (
     <AppDefinitionProvider value={app}>

@@ -8,12 +8,12 @@ import { AboutScreen } from './AboutScreen';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 
 /**
- * The screens of the activity kinds that live above the shell (the reader, a shop product),
- * which the entry point hands in (src/app.tsx).
+ * The screens of the activity kinds that live above the shell (the reader, the shop's product
+ * page), which the entry point hands in (src/app.tsx).
  */
 export interface ActivityScreens {
   readonly pdfReader: (activity: PdfReaderActivityConfig) => ReactNode;
-  /** A product's page; it is pushed as a page of its own, not by a route name. */
+  /** A product page, framed; pushed as a page of its own (a search hit), never by name. */
   readonly product: (activity: ProductActivityConfig) => ReactNode;
 }
 

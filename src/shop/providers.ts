@@ -20,7 +20,8 @@ export const productRecommendationsProvider = atomFamily((productId: string) =>
   atom(async (get) => (await get(shopServiceProvider())).fetchRecommendations(productId)),
 );
 
-const unknownReviewSource = 'Unknown';
+/** The review source of a shop that names none. */
+export const unknownReviewSource = 'Unknown';
 
 /** The name of the shop's review source, "Unknown" when it names none. */
 export const productReviewSourceProvider = atom(

@@ -2,6 +2,7 @@
 import type { ServerResponse } from 'node:http';
 import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { type StorefrontPeer, startStorefrontPeer } from '../../e2e/peers/storefrontPeer';
 import { ShopSettings } from '../config/appDefinition';
 import { setHttpTransport } from '../platform/http';
 import { fetchTrusting } from '../testing/localTls';
@@ -16,7 +17,6 @@ import {
   readProduct,
 } from './testing/productFixture';
 import { type JsonFixtureObject, writeStorefrontJson } from './testing/storefrontJson';
-import { type StorefrontPeer, startStorefrontPeer } from './testing/storefrontPeer';
 
 const token = 'shpat-storefront-token-0f3c9a';
 const bagId = 'gid://shopify/Product/7480237399991';
@@ -36,7 +36,9 @@ let peer: StorefrontPeer;
 let restoreTransport: () => void;
 
 beforeAll(async () => {
-  peer = await startStorefrontPeer(catalogue, { [productId]: [capId, bagId], [bagId]: [shoeId, capId] });
+  peer = await startStorefrontPeer(catalogue, {
+    recommendations: { [productId]: [capId, bagId], [bagId]: [shoeId, capId] },
+  });
   restoreTransport = setHttpTransport(fetchTrusting(peer.certificate));
 });
 

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { createHash, X509Certificate } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { request } from 'node:https';
 import { tmpdir } from 'node:os';
@@ -42,6 +43,12 @@ export function makeLocalCertificate(): LocalCertificate {
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/** The base64 SHA-256 of a certificate's public key: what Chromium is told to trust it by. */
+export function certificateSpki(cert: string): string {
+  const publicKey = new X509Certificate(cert).publicKey.export({ type: 'spki', format: 'der' });
+  return createHash('sha256').update(publicKey).digest('base64');
 }
 
 /** A `fetch` over Node's HTTPS that trusts one certificate only: the test's own peer. */

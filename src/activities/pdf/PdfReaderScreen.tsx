@@ -14,8 +14,8 @@ import { CenteredProgress, CircularProgressIndicator } from '../../platform/prog
 import { useScreenSize } from '../../platform/screenSize';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../platform/state/hooks';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
-import { ErrorRetryView } from './ErrorRetryView';
-import { useNoticeBar } from './NoticeBar';
+import { ErrorRetryView } from '../../shell/ErrorRetryView';
+import { useNoticeBar } from '../../shell/NoticeBar';
 import { DOCUMENT_ROW_HEIGHT, PdfCubit, PdfCubitScope } from './PdfCubit';
 import { PdfViewerScreen } from './PdfViewerScreen';
 import { type PdfDocumentItem, PdfDocumentRepository } from './pdfDocuments';

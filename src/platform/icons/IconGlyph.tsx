@@ -16,7 +16,8 @@ export interface IconGlyphProps {
 export function IconGlyph({ icon, size = 24, color = 'currentColor', opacity = 1, label }: IconGlyphProps) {
   const theme = useTheme();
   const mirrored = icon.matchTextDirection && theme.direction === 'rtl';
-  const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
+  // MUI hides its icons from screen readers unless told otherwise.
+  const a11y = label ? { role: 'img', 'aria-label': label, 'aria-hidden': false } : { 'aria-hidden': true };
   const Material = icon.fontFamily === 'MaterialIcons' ? materialIcons.get(icon.codePoint) : undefined;
   if (Material) {
     return (

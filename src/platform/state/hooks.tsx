@@ -9,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import type { ChangeNotifier } from './changeNotifier';
 import type { Cubit } from './cubit';
 
 /** Anything a provider owns and closes when it is removed. */
@@ -21,6 +22,13 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
   const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
   const read = useCallback(() => cubit.state, [cubit]);
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/** Rebuilds the calling component whenever the notifier tells its listeners of a change. */
+export function useChangeNotifier(notifier: ChangeNotifier): void {
+  const subscribe = useCallback((onChange: () => void) => notifier.subscribe(onChange), [notifier]);
+  const read = useCallback(() => notifier.changeCount, [notifier]);
+  useSyncExternalStore(subscribe, read, read);
 }
 
 /** Runs `listener` once for every new state the cubit emits after mount. */

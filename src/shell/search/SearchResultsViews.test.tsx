@@ -111,7 +111,7 @@ describe('SearchResultTile', () => {
     const { navigator } = renderWithNavigator(() => <SearchResultTile result={new SearchResult(product)} />);
     await user.click(screen.getByRole('button', { name: 'A printed copy' }));
     expect(await screen.findByRole('heading', { name: 'A printed copy' })).toBeInTheDocument();
-    expect(screen.getByText('Products cannot be shown in this version of the app.')).toBeInTheDocument();
+    expect(document.querySelector('[data-activity="/shopifyproduct"]')).toBeInTheDocument();
     expect(navigator.currentRoute?.name).toBeNull();
     expect(navigator.stack).toHaveLength(2);
   });

@@ -2,13 +2,21 @@ import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:
 import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { gql } from '@urql/core';
-import { makeLocalCertificate } from '../../testing/localTls';
-import { type JsonFixture, type JsonFixtureObject, Raw, Real, writeStorefrontJson } from './storefrontJson';
+import {
+  type JsonFixture,
+  type JsonFixtureObject,
+  Raw,
+  Real,
+  writeStorefrontJson,
+} from '../../src/shop/testing/storefrontJson';
+import { makeLocalCertificate } from '../../src/testing/localTls';
 
 // A Storefront GraphQL server on 127.0.0.1 for the tests. It answers the product queries from
 // a catalogue of product fixtures with exactly the fields that the query selects, as the
 // store would, so a field missing from a query is missing from the answer. A connection comes
-// in pages of its `first` entries after the `after` cursor, with its page info.
+// in pages of its `first` entries after the `after` cursor, with its page info. Like the
+// store, it answers browsers from other origins (CORS) and, when given a token, refuses
+// requests without it; it also serves the catalogue's pictures.
 
 export interface StorefrontRequest {
   readonly method: string;
@@ -22,9 +30,26 @@ export interface StorefrontRequest {
 /** Answers a request in a test's own way instead of the store's; `false` leaves it to the store. */
 export type StorefrontAnswer = (request: StorefrontRequest, response: ServerResponse) => unknown;
 
+/**
+ * A product as the store has it now: a fixture, or one that changes with the number of times
+ * the product was read before (stock that runs out while a shopper looks at it).
+ */
+export type CatalogueEntry = JsonFixtureObject | ((earlierReads: number) => JsonFixtureObject);
+
+export interface StorefrontPeerOptions {
+  /** Product id to the ids the store recommends for it. */
+  readonly recommendations?: Readonly<Record<string, readonly string[]>>;
+  /** Answers only requests that carry this storefront access token. */
+  readonly accessToken?: string;
+  /** Files served at their paths ("/images/tote.png"), such as the products' pictures. */
+  readonly files?: ReadonlyMap<string, { readonly contentType: string; readonly body: Buffer }>;
+}
+
 export interface StorefrontPeer {
   /** The shop domain that names the peer, such as "127.0.0.1:41234/". */
   readonly domain: string;
+  /** "https://127.0.0.1:41234", where the peer's files are. */
+  readonly origin: string;
   readonly certificate: string;
   readonly requests: StorefrontRequest[];
   answerWith(answer: StorefrontAnswer | null): void;
@@ -104,14 +129,35 @@ function readBody(request: IncomingMessage): Promise<string> {
   });
 }
 
+const unauthorized = {
+  errors: [{ message: '[API] Invalid API key or access token (unrecognized login or wrong password)' }],
+};
+
+const corsHeaders = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'POST, GET, OPTIONS',
+  'access-control-allow-headers': 'content-type, accept, x-shopify-storefront-access-token',
+  'access-control-max-age': '600',
+};
+
+/**
+ * `catalogue` lists the store's products; each entry's id is the id of what it gives, and a
+ * changing entry is found by the id of its first state.
+ */
 export async function startStorefrontPeer(
-  catalogue: readonly JsonFixtureObject[],
-  recommendations: Readonly<Record<string, readonly string[]>> = {},
+  catalogue: readonly CatalogueEntry[],
+  { recommendations = {}, accessToken, files = new Map() }: StorefrontPeerOptions = {},
 ): Promise<StorefrontPeer> {
   const { key, cert } = makeLocalCertificate();
   const requests: StorefrontRequest[] = [];
   let answer: StorefrontAnswer | null = null;
-  const productOf = (id: unknown) => catalogue.find((product) => product.id === id) ?? null;
+  const reads = new Map<unknown, number>();
+  const stateOf = (entry: CatalogueEntry, id: unknown) =>
+    typeof entry === 'function' ? entry(reads.get(id) ?? 0) : entry;
+  const productOf = (id: unknown) => {
+    const entry = catalogue.find((candidate) => stateOf(candidate, id).id === id);
+    return entry ? stateOf(entry, id) : null;
+  };
 
   const storeAnswer = ({ query, variables }: StorefrontRequest): JsonFixture => {
     const id = variables.productId;
@@ -119,12 +165,23 @@ export async function startStorefrontPeer(
     const operation = gql(query).definitions[0] as unknown as { selectionSet: SelectionSet };
     const root = operation.selectionSet.selections[0];
     const product = productOf(id);
-    if (root?.name?.value === 'product') return { data: { product: select(product, root.selectionSet, variables) } };
+    if (root?.name?.value === 'product') {
+      reads.set(id, (reads.get(id) ?? 0) + 1);
+      return { data: { product: select(product, root.selectionSet, variables) } };
+    }
     const recommended = product ? (recommendations[id] ?? []).map(productOf) : null;
     return { data: { productRecommendations: select(recommended, root?.selectionSet, variables) } };
   };
 
   const server = createServer({ key, cert }, async (incoming, response) => {
+    for (const [name, value] of Object.entries(corsHeaders)) response.setHeader(name, value);
+    if (incoming.method === 'OPTIONS') return response.writeHead(204).end();
+    const file = files.get(incoming.url ?? '');
+    if (incoming.method === 'GET' && file) {
+      return response
+        .writeHead(200, { 'content-type': file.contentType, 'cache-control': 'max-age=3600' })
+        .end(file.body);
+    }
     const body = JSON.parse((await readBody(incoming)) || '{}') as Record<string, unknown>;
     const request: StorefrontRequest = {
       method: incoming.method ?? '',
@@ -136,14 +193,16 @@ export async function startStorefrontPeer(
     };
     requests.push(request);
     if (answer && answer(request, response) !== false) return;
-    response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
-    response.end(writeStorefrontJson(storeAnswer(request)));
+    const authorized = !accessToken || incoming.headers['x-shopify-storefront-access-token'] === accessToken;
+    response.writeHead(authorized ? 200 : 401, { 'content-type': 'application/json; charset=utf-8' });
+    response.end(writeStorefrontJson(authorized ? storeAnswer(request) : unauthorized));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
 
   return {
     domain: `127.0.0.1:${port}/`,
+    origin: `https://127.0.0.1:${port}`,
     certificate: cert,
     requests,
     answerWith: (replacement) => {
