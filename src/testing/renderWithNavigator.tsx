@@ -1,14 +1,12 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { onTestFinished } from 'vitest';
 import { appFeatures } from '../app';
 import type { AppDefinition } from '../config/appDefinition';
 import { AppDefinitionProvider } from '../config/appDefinitionContext';
 import { buildAppDefinition } from '../core/startup';
 import { Navigator, NavigatorView, type RouteBuilder } from '../platform/navigation';
-import { memoryPreferencesBackend, PreferencesStore } from '../platform/preferences';
 import { ActivityScreensProvider } from '../shell/activityScreensContext';
-import { RatePrompt, setRatePrompt } from '../shell/ratePrompt';
+import { prepareRatePrompt } from './ratePrompt';
 
 /**
  * Renders `first` as the first page of a navigator whose table also holds `routes`, under what
@@ -20,9 +18,7 @@ export function renderWithNavigator(
   routes: Record<string, RouteBuilder> = {},
   app: AppDefinition = buildAppDefinition(),
 ) {
-  const ratePrompt = new RatePrompt(() => PreferencesStore.load(memoryPreferencesBackend()));
-  void ratePrompt.init(app);
-  onTestFinished(setRatePrompt(ratePrompt));
+  const ratePrompt = prepareRatePrompt(app);
   const table = new Map<string, () => ReactNode>([['/first', first], ...Object.entries(routes)]);
   const navigator = new Navigator({ routes: table, initialRoute: '/first' });
   navigator.start();
