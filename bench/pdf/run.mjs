@@ -145,6 +145,8 @@ async function measureApp(browser, url, { withHeap }) {
 async function measureBare(browser, url, { withHeap, withText = true }) {
   const page = await newPage(browser);
   await page.goto(url);
+  // As on the app: finding the button loads the harness's own script, before the first reading.
+  await page.getByRole('button', { name: 'Open' }).waitFor();
   const heapBefore = await heapAfterGc(page);
   await page.getByRole('button', { name: 'Open' }).click();
   const firstPage = await drawnAfterTap(page, 1);

@@ -48,7 +48,8 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-describe('start-up', () => {
+// Each case imports the whole app afresh, which takes seconds on a busy machine.
+describe('start-up', { timeout: 20_000 }, () => {
   it('opens the main dashboard and, once Firebase has started, adds the analytics interceptor last', async () => {
     const started = await startApp({});
     const { launcher, AnalyticsInterceptor, InterstitialAdManager, BannerAdRegistry } = started;

@@ -25,14 +25,17 @@ describe('the route table', () => {
     expect(buildRouteTable(app, screens).size).toBe(6);
   });
 
-  it("builds a reader's screen from the reader chunk, with its frame and a progress indicator meanwhile", async () => {
+  it("builds a reader's screen from the reader chunk, with its frame and a progress indicator meanwhile", {
+    timeout: 15_000,
+  }, async () => {
     const quiet = captureDeveloperLog(() => {});
     const opened = installFakePdfEngine();
     try {
       renderWithNavigator(buildRouteTable(app, screens).get(reader1().route) as () => null, {}, app);
       expect(screen.getByRole('heading', { name: 'Jild 1' })).toBeInTheDocument();
       expect(screen.getByRole('progressbar')).toBeInTheDocument();
-      expect(await screen.findByRole('button', { name: 'page 1 of 12' })).toBeInTheDocument();
+      // The first import of the reader chunk transforms pdf.js, which takes seconds on a busy machine.
+      expect(await screen.findByRole('button', { name: 'page 1 of 12' }, { timeout: 10_000 })).toBeInTheDocument();
       expect(opened.map((document) => document.assetPath)).toEqual([
         'downloaded_assets/pdfreader_1638635246_abfb4c00dc/file_1638635424942.pdf',
       ]);

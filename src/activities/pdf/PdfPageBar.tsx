@@ -22,13 +22,17 @@ const unseen = {
   whiteSpace: 'nowrap',
 } as const;
 
+/** "page N of M": the only part of the bar that each page shown draws again. */
+function ShownPage({ cubit }: { cubit: PdfViewerCubit }) {
+  useCubitState(cubit);
+  return `page ${cubit.pageController.currentPage} of ${cubit.document.pageCount}`;
+}
+
 /** "<", the page shown of the page count (opens the go-to-page dialog), ">". */
 export function PdfPageBar({ cubit }: { cubit: PdfViewerCubit }) {
-  useCubitState(cubit);
   const navigator = useNavigator();
   const dialogCubit = useCubit(PdfViewerScope);
   const pages = cubit.pageController;
-  const shown = `page ${pages.currentPage} of ${cubit.document.pageCount}`;
   return (
     <Box
       sx={{
@@ -54,14 +58,14 @@ export function PdfPageBar({ cubit }: { cubit: PdfViewerCubit }) {
         aria-haspopup="dialog"
         onClick={() => void showGoToPageDialog(dialogCubit, navigator)}
       >
-        {shown}
+        <ShownPage cubit={cubit} />
       </Button>
       <Button sx={arrow} aria-label="Next page" onClick={() => pages.nextPage()}>
         {'>'}
       </Button>
       {/* A page turned by a swipe or a button is told, as a page turned in a book is seen. */}
       <Box role="status" sx={unseen}>
-        {shown}
+        <ShownPage cubit={cubit} />
       </Box>
     </Box>
   );

@@ -6,12 +6,12 @@ import { useMemo } from 'react';
 import type { PdfReaderActivityConfig } from '../../config/activities';
 import { type PdfDocument, PdfView } from '../../platform/pdf';
 import { CenteredProgress } from '../../platform/progress';
-import { CubitProvider, useCubit, useCubitState } from '../../platform/state/hooks';
+import { CubitProvider, useCubit, useCubitSelector } from '../../platform/state/hooks';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
 import { PAGE_BAR_HEIGHT, PdfPageBar } from './PdfPageBar';
 import { PdfViewerCubit, PdfViewerScope } from './PdfViewerCubit';
 import type { PdfDocumentItem } from './pdfDocuments';
-import { PdfPageShown, PdfViewerInitial } from './pdfViewerStates';
+import { PdfPageShown, PdfViewerInitial, type PdfViewerState } from './pdfViewerStates';
 import { SharePdfAction } from './sharePdf';
 
 /** Icons of the viewer in the primary colour; what is disabled in it at 38 %. */
@@ -48,11 +48,15 @@ function ViewerBody({ document }: { document: PdfDocument | null }) {
   );
 }
 
+// The kind of state picks what is drawn; a new page shown redraws only the page bar's label.
+const stateKind = (state: PdfViewerState) =>
+  state instanceof PdfViewerInitial ? 'initial' : state instanceof PdfPageShown ? 'pageShown' : 'other';
+
 function ViewerStates({ document }: { document: PdfDocument }) {
   const cubit = useCubit(PdfViewerScope);
-  const state = useCubitState(cubit);
-  if (state instanceof PdfViewerInitial) return <CenteredProgress />;
-  if (state instanceof PdfPageShown) {
+  const kind = useCubitSelector(cubit, stateKind);
+  if (kind === 'initial') return <CenteredProgress />;
+  if (kind === 'pageShown') {
     return (
       <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
         <PdfView document={document} controller={cubit.pageController.viewerController} bottomInset={PAGE_BAR_HEIGHT} />

@@ -24,6 +24,16 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
   return useSyncExternalStore(subscribe, read, read);
 }
 
+/**
+ * Rebuilds the calling component only when what `select` takes from the cubit's state changes
+ * (compared with `Object.is`), not on every new state.
+ */
+export function useCubitSelector<S, T>(cubit: Cubit<S>, select: (state: S) => T): T {
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  const read = () => select(cubit.state);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 /** Rebuilds the calling component whenever the notifier tells its listeners of a change. */
 export function useChangeNotifier(notifier: ChangeNotifier): void {
   const subscribe = useCallback((onChange: () => void) => notifier.subscribe(onChange), [notifier]);
