@@ -81,7 +81,7 @@ describe('RatePrompt', () => {
   });
 
   it('comes back the reminder days after "MAYBE LATER", also in a later run', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const backend = memoryPreferencesBackend();
     const { askNow } = await launch(backend);
     const later = firstLaunch + 3 * DAY;
@@ -118,7 +118,7 @@ describe('RatePrompt', () => {
     ['NO THANKS', []],
     ['RATE', [`https://play.google.com/store/apps/details?id=${base.ratePrompt.storeId}`]],
   ])('never comes back after "%s"', async (button, storePages) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const launched: string[] = [];
     onTestFinished(setUrlLauncher({ canLaunch: async () => true, launch: async (url) => void launched.push(url) }));
     const backend = memoryPreferencesBackend();

@@ -48,7 +48,7 @@ async function openAndType(user: UserEvent, query: string) {
 
 describe.each(frames)('the search bar of %s', (_, page, pageContent) => {
   it('opens focused over the toolbar, and the hits of each query replace the page', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     openPage(page);
     expect(field()).toBeNull();
     await openAndType(user, 'pdf');
@@ -67,7 +67,7 @@ describe.each(frames)('the search bar of %s', (_, page, pageContent) => {
     ['its search button', (user: UserEvent) => user.click(screen.getByRole('button', { name: 'Search' }))],
     ['the escape key', (user: UserEvent) => user.keyboard('{Escape}')],
   ])('closes with %s, empty, and gives the page back', async (_, close) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { navigator } = openPage(page);
     await openAndType(user, 'pdf');
     await close(user);
@@ -81,7 +81,7 @@ describe.each(frames)('the search bar of %s', (_, page, pageContent) => {
   });
 
   it('closes with the back button and keeps the page; back again pops the page', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { navigator } = openPage(page);
     await openAndType(user, 'pdf');
     await act(async () => void navigator.pop());
@@ -95,7 +95,7 @@ describe.each(frames)('the search bar of %s', (_, page, pageContent) => {
   });
 
   it('leaves one step back while it is open, and none once closed', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { navigator } = openPage(page);
     await openAndType(user, 'p');
     expect(navigator.stack).toHaveLength(3);
@@ -106,7 +106,7 @@ describe.each(frames)('the search bar of %s', (_, page, pageContent) => {
 
 describe('the search field', () => {
   it('puts the keyboard away on its search key and keeps the hits', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     openPage(frames[0][1]);
     const input = await openAndType(user, 'pdf{Enter}');
     expect(input).not.toHaveFocus();

@@ -96,7 +96,7 @@ describe('resultTitle', () => {
 
 describe('SearchResultTile', () => {
   it('opens the activity of a hit through the launcher', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { navigator } = renderWithNavigator(() => <SearchResultTile result={hits[1] as SearchResult} />, {
       [reader2().route]: () => <h2>reader page</h2>,
     });
@@ -106,7 +106,7 @@ describe('SearchResultTile', () => {
   });
 
   it('pushes the page of a product hit as a page of its own, with the product’s title', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const product = ProductActivityConfig.forProduct({ id: 'gid://shopify/Product/1', title: 'A printed copy' });
     const { navigator } = renderWithNavigator(() => <SearchResultTile result={new SearchResult(product)} />);
     await user.click(screen.getByRole('button', { name: 'A printed copy' }));
