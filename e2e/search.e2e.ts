@@ -137,9 +137,11 @@ describe('search on the dashboard', () => {
     await settle(page);
     const message = page.getByText('No matches found');
     const box = await boxOf(message);
-    const middleUnderHeader = 56 + (phone.height - 56) / 2;
-    expect(Math.abs(box.y + box.height / 2 - middleUnderHeader)).toBeLessThan(2);
+    // The page scrolls between the header and the banner bar.
     const scroller = pageOf(page, mainDashboard).locator('main').locator('xpath=..');
+    const area = await boxOf(scroller);
+    const middleUnderHeader = 56 + (area.y + area.height - 56) / 2;
+    expect(Math.abs(box.y + box.height / 2 - middleUnderHeader)).toBeLessThan(2);
     expect(await scroller.evaluate((element) => element.scrollHeight - element.clientHeight)).toBe(0);
 
     // The cards come back where they were.

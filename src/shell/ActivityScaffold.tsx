@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { BannerBar } from '../ads/BannerBar';
 import type { ActivityConfig } from '../config/activities';
 import { useAppDefinition } from '../config/appDefinitionContext';
 import { CubitProvider } from '../platform/state/hooks';
@@ -14,8 +15,8 @@ import { ActivityPageSearchResults } from './search/SearchResultsViews';
 import { SearchResultsCubit, SearchResultsScope } from './search/searchResults';
 
 /**
- * The page frame of an activity screen: theme, background, drawer, app bar with actions, and
- * the body, which gives way to the search results while a search is shown.
+ * The page frame of an activity screen: theme, background, drawer, app bar with actions, the
+ * body, which gives way to the search results while a search is shown, and the banner bar.
  */
 export function ActivityScaffold({ activity, body }: { activity: ActivityConfig; body: ReactNode }) {
   const app = useAppDefinition();
@@ -47,7 +48,7 @@ export function ActivityScaffold({ activity, body }: { activity: ActivityConfig;
           <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
             <SearchResultsCrossFade content={body} results={<ActivityPageSearchResults />} />
           </Box>
-          <Box sx={{ pb: 'env(safe-area-inset-bottom, 0px)' }} />
+          <BannerBar activity={activity} />
         </Box>
       </CubitProvider>
     </ThemeProvider>

@@ -50,6 +50,9 @@ export const AboutAppBarAction = new AppBarAction(
   popupEntry('About', (context) => void context.navigator.pushNamed(ABOUT_ROUTE)),
 );
 
+const MENU_OFFSET = 50;
+const SCREEN_MARGIN = 8;
+
 /** The overflow menu of the app bar; it opens over its button, 50 below the button's top. */
 function PopupMenuButton({ entries, context }: { entries: readonly PopupEntry[]; context: AppBarActionContext }) {
   const anchor = useRef<HTMLButtonElement>(null);
@@ -61,11 +64,13 @@ function PopupMenuButton({ entries, context }: { entries: readonly PopupEntry[];
         open={open}
         onClose={() => close()}
         anchorEl={anchor.current}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        // Its top edge 50 below the button's top, its right edge on the button's right edge, as
+        // far as it keeps 8 from the screen's edges: the offset is part of the anchor, so that
+        // the edge margin applies to where the menu ends up, not to the button.
+        anchorOrigin={{ vertical: MENU_OFFSET, horizontal: 'right' }}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{
-          paper: { sx: { mt: '50px', minWidth: 112, backgroundColor: theme.app.colors.background } },
-        }}
+        marginThreshold={SCREEN_MARGIN}
+        slotProps={{ paper: { sx: { minWidth: 112, backgroundColor: theme.app.colors.background } } }}
       >
         {entries.map((entry) => (
           <MenuItem

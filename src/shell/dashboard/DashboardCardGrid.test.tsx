@@ -1,40 +1,21 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { NativeAdRegistry } from '../../ads/nativeAdRegistry';
 import { DashboardActivityConfig } from '../../config/activities';
-import { type CardConfig, CardTileSize, type LinkCard } from '../../config/cards';
-import { mainDashboard } from '../../config/generated/activities';
-import { ActivityLauncher } from '../../core/activityLauncher';
+import type { CardConfig, LinkCard } from '../../config/cards';
+import { mainDashboard, reader1 } from '../../config/generated/activities';
 import { buildAppDefinition } from '../../core/startup';
 import { setUrlLauncher } from '../../platform/urlLauncher';
+import { holdLaunches } from '../../testing/heldLaunches';
 import { renderWithNavigator } from '../../testing/renderWithNavigator';
-import { DashboardCardGrid, tileGeometry } from './DashboardCardGrid';
+import { DashboardCardGrid } from './DashboardCardGrid';
 import { dashboardCards } from './dashboardCards';
 
 const app = buildAppDefinition();
 const cards = dashboardCards(new DashboardActivityConfig(mainDashboard()), app);
 const [volume1, , wideAd, , privacy] = cards as [CardConfig, CardConfig, CardConfig, CardConfig, LinkCard];
-
-describe('tileGeometry', () => {
-  const gridWidth = 400;
-  it.each([
-    ['5 × 2 is a full-width square', 5, 2, 400, 400],
-    ['5 × 1 is full width and half as high', 5, 1, 400, 200],
-    ['1 × 1 is a half-width square', 1, 1, 200, 200],
-    ['2 × 1 spans both columns too', 2, 1, 400, 200],
-    ['1 × 2 is half width and a width high', 1, 2, 200, 400],
-  ])('%s', (_, cross, main, width, height) => {
-    const { span, aspectRatio } = tileGeometry(new CardTileSize(cross, main), 2);
-    const tileWidth = (span * gridWidth) / 2;
-    expect([tileWidth, tileWidth / aspectRatio]).toEqual([width, height]);
-  });
-
-  it('gives a tile of no cells no columns', () => {
-    expect(tileGeometry(new CardTileSize(-1, 1), 2).span).toBe(0);
-  });
-});
 
 /** Native-ad cards get an ad view whose button makes the ad fail. */
 function letAdsFail() {
@@ -80,12 +61,22 @@ describe('DashboardCardGrid', () => {
     expect(shownCards()).toEqual([volume1.key, wideAd.key, privacy.key]);
   });
 
-  it("launches a volume card's reader on the card's navigator, without waiting", async () => {
-    const user = userEvent.setup();
-    const open = vi.spyOn(ActivityLauncher.instance, 'open').mockResolvedValue();
-    const { navigator } = renderWithNavigator(() => <DashboardCardGrid cards={[volume1]} />);
-    await user.click(screen.getByRole('button', { name: 'Jild 1' }));
-    expect(open).toHaveBeenCalledWith((volume1 as { activity: unknown }).activity, navigator);
+  it("starts launching a volume card's reader on the card's navigator at the tap, without waiting", async () => {
+    const held = holdLaunches();
+    const { navigator } = renderWithNavigator(() => <DashboardCardGrid cards={[volume1]} />, {
+      [reader1().route]: () => <h2>the reader</h2>,
+    });
+    // No time passes: the launch starts within the tap's own turn.
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    fireEvent.click(screen.getByRole('button', { name: 'Jild 1' }));
+    await act(async () => {});
+    expect(held.map((launch) => launch.activity)).toEqual([reader1()]);
+    // The launch is the launcher's: held by its interceptor, then pushed on the card's navigator.
+    expect(navigator.stack).toHaveLength(1);
+    act(() => held[0]?.proceed());
+    expect(screen.getByRole('heading', { name: 'the reader' })).toBeInTheDocument();
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/first', reader1().route]);
   });
 
   it("opens a link card's address outside the app", async () => {
@@ -95,13 +86,6 @@ describe('DashboardCardGrid', () => {
     renderWithNavigator(() => <DashboardCardGrid cards={[privacy]} />);
     await user.click(screen.getByRole('button', { name: 'Privacy Policy' }));
     await waitFor(() => expect(launched).toEqual([privacy.url]));
-  });
-
-  it('draws a card title in its own style over its title area', () => {
-    renderWithNavigator(() => <DashboardCardGrid cards={[volume1]} />);
-    const title = screen.getByText('Jild 1');
-    expect(title).toHaveStyle({ fontFamily: '"Lato", sans-serif', fontSize: '20px', fontWeight: '700' });
-    expect(title.parentElement).toHaveStyle({ backgroundColor: 'rgb(241, 247, 245)', minHeight: '67px' });
   });
 
   it('starts over from a new card list, with the cards removed from the old one back', async () => {

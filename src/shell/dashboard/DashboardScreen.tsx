@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { type Theme, ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useRef } from 'react';
+import { BannerBar } from '../../ads/BannerBar';
 import type { DashboardActivityConfig } from '../../config/activities';
 import { useAppDefinition } from '../../config/appDefinitionContext';
 import { CubitProvider, useCubit, useCubitState } from '../../platform/state/hooks';
@@ -52,7 +53,7 @@ function DashboardBody({ dashboard, theme }: { dashboard: DashboardActivityConfi
     // A container of its size, so that the search results can be as high as the page under the header.
     <Box
       ref={scroller}
-      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', containerType: 'size' }}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', containerType: 'size' }}
     >
       <DashboardAppBar
         scroller={scroller}
@@ -76,12 +77,14 @@ function DashboardBody({ dashboard, theme }: { dashboard: DashboardActivityConfi
           results={<DashboardSearchResults />}
         />
       </Box>
-      <Box sx={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
     </Box>
   );
 }
 
-/** The screen of a dashboard: its header scrolls away with the cards, over the page's background. */
+/**
+ * The screen of a dashboard: its header scrolls away with the cards, over the page's background,
+ * above the banner bar.
+ */
 export function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
   const app = useAppDefinition();
   const theme = activity.theme ?? app.theme;
@@ -95,9 +98,15 @@ export function DashboardScreen({ activity }: { activity: DashboardActivityConfi
         >
           <Box
             data-activity={activity.route}
-            sx={{ ...coverImageDecoration(theme.app.colorScheme.background, null), height: '100%' }}
+            sx={{
+              ...coverImageDecoration(theme.app.colorScheme.background, null),
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
           >
             <DashboardBody dashboard={activity} theme={theme} />
+            <BannerBar activity={activity} />
           </Box>
         </CubitProvider>
       </CubitProvider>

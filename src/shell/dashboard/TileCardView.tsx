@@ -4,9 +4,19 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { EdgeInsets, RoundedBorder, TileCard } from '../../config/cards';
+import type { TextStyle } from '../../config/textStyles';
 import { cssTextStyle } from '../../config/theme';
 import { assetUrl } from '../../platform/assets';
 import { type Argb, argbToCss } from '../../platform/color';
+
+const LINE_HEIGHT = 1.2;
+
+/** A text of the title band: at least one line high, also when empty, as the band is laid out for it. */
+const textLine = (style: TextStyle) => ({
+  ...cssTextStyle(style),
+  lineHeight: LINE_HEIGHT,
+  minHeight: `${LINE_HEIGHT}em`,
+});
 
 /** The flat, bordered card that every dashboard tile draws inside its margin. */
 export function TileFrame(props: { color: Argb; border: RoundedBorder; margin: EdgeInsets; children: ReactNode }) {
@@ -59,9 +69,9 @@ export function TileCardView({ card, onTap }: { card: TileCard; onTap: (() => vo
           alignItems: 'flex-start',
         }}
       >
-        <Typography sx={{ ...cssTextStyle(card.titleStyle), lineHeight: 1.2 }}>{card.title}</Typography>
+        <Typography sx={textLine(card.titleStyle)}>{card.title}</Typography>
         <Box sx={{ height: 2.5 }} />
-        <Typography sx={{ ...cssTextStyle(card.subtitleStyle), lineHeight: 1.2 }}>{card.subtitle}</Typography>
+        <Typography sx={textLine(card.subtitleStyle)}>{card.subtitle}</Typography>
       </Box>
     </Box>
   );
