@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { closeInterstitial } from './support/ads';
+import { settled } from './support/axe';
 import { phone, phoneContext, screenshot, sharedBrowser } from './support/browser';
 
 const appUrl = inject('appUrl');
@@ -67,6 +68,33 @@ describe('the banner bar', () => {
     const frame = await expectBannerAtTheBottom(page, 'Roshni Ki Kitab');
     const scroller = await boxOf(pageOf(page, mainDashboard).locator('main').locator('xpath=..'));
     expect(scroller.bottom).toBeLessThanOrEqual(frame.top);
+    await page.context().close();
+  });
+
+  it.each([
+    ['the About page', 'About', (page: Page) => page.getByRole('button', { name: 'About' }).click()],
+    [
+      'the second dashboard',
+      'Dashboard',
+      async (page: Page) => {
+        await page.getByRole('button', { name: 'Open navigation menu' }).click();
+        await page.getByRole('dialog', { name: 'Navigation menu' }).getByRole('button', { name: 'Dashboard' }).click();
+      },
+    ],
+  ])('leaves no room for a banner on %s, whose activity shows none', async (_, title, reach) => {
+    const page = await open(appUrl);
+    await reach(page);
+    await page.getByRole('heading', { name: title, exact: true }).waitFor();
+    await settled(page);
+    const shown = pageTitled(page, title);
+    expect(await shown.locator('[data-banner-bar], [data-banner-ad]').count()).toBe(0);
+    // The frame's bottom slot is empty, and what lies above it reaches the bottom of the screen.
+    const bottom = await shown.locator('[data-activity]').evaluate((frame) => {
+      const slot = frame.lastElementChild?.getBoundingClientRect();
+      const above = frame.lastElementChild?.previousElementSibling?.getBoundingClientRect();
+      return { slot: slot?.height, above: above?.bottom };
+    });
+    expect(bottom).toEqual({ slot: 0, above: phone.height });
     await page.context().close();
   });
 

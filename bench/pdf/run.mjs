@@ -222,19 +222,14 @@ async function measureBare(browser, url, { withHeap, withText = true }) {
   const heapBefore = await heapAfterGc(page);
   await page.getByRole('button', { name: 'Open' }).click();
   const firstPage = await drawnAfterTap(page, 1);
-  const firstText = withText ? await textAfterTap(page, 1) : undefined;
+  const text = withText ? { firstText: await textAfterTap(page, 1) } : {};
   await settle(page);
   await page.evaluate((n) => {
     window.__tapAt = performance.now();
     window.pdfViewer.currentPageNumber = n;
   }, target);
   const goToPage = await drawnAfterTap(page, target);
-  const result = {
-    firstPage,
-    ...(withText ? { firstText } : {}),
-    goToPage,
-    ...(withHeap ? await heapAfterVisits(page, heapBefore) : {}),
-  };
+  const result = { firstPage, ...text, goToPage, ...(withHeap ? await heapAfterVisits(page, heapBefore) : {}) };
   await page.context().close();
   return result;
 }

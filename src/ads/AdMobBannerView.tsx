@@ -24,7 +24,7 @@ export function AdMobBannerView({ unit }: { unit: BannerAdUnit }) {
   const { AdWidget } = mobileAds();
   return (
     <Box
-      data-banner-ad={unit.unitId}
+      data-banner-ad=""
       sx={{ ...BANNER_AD_SIZE, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {banner && <AdWidget ad={banner} />}

@@ -50,9 +50,12 @@ describe('BannerAdRegistry.buildBannerView', () => {
 });
 
 describe('BannerBar', () => {
-  it('loads one banner of the unit in a 320 × 50 box, under a black line, and drops it with the page', () => {
+  it('loads one banner of a unit in a 320 × 50 box, under a black line, and drops it with the page', () => {
     const { banners } = installFakeAds();
-    registerBanners('ca-app-pub-1/1');
+    registerBanners('ca-app-pub-1/1', 'ca-app-pub-1/2');
+    // Each pick would draw another unit than the one before.
+    let draws = 0;
+    vi.spyOn(Math, 'random').mockImplementation(() => (draws++ % 2) * 0.99);
     const view = render(<BannerBar activity={reader1()} />);
     expect(screen.getByTestId('ad-widget')).toHaveTextContent('banner ca-app-pub-1/1');
     const box = document.querySelector('[data-banner-ad]');

@@ -120,7 +120,10 @@ describe('native-ad cards on the dashboard', () => {
 
   it('leave the grid when their ad fails, each after one request however often the grid draws them', () => {
     const { natives } = installFakeAds();
-    registerNativeUnits('ca-app-pub-1/1');
+    registerNativeUnits('ca-app-pub-1/1', 'ca-app-pub-1/2');
+    // Each pick would draw another unit than the one before.
+    let draws = 0;
+    vi.spyOn(Math, 'random').mockImplementation(() => (draws++ % 2) * 0.99);
     const grid = [volume1, wideAd, volume3, narrowAd] as CardConfig[];
     renderWithNavigator(() => (
       <ThemeProvider theme={appTheme()}>
@@ -132,7 +135,10 @@ describe('native-ad cards on the dashboard', () => {
     act(() => natives[0]?.fail());
     expect(shown()).toEqual([volume1?.key, volume3?.key, narrowAd?.key]);
     act(() => natives[1]?.fill());
-    expect(natives.map((ad) => ad.loads)).toEqual([1, 1]);
+    expect(natives.map((ad) => [ad.request.adUnitId, ad.loads])).toEqual([
+      ['ca-app-pub-1/1', 1],
+      ['ca-app-pub-1/2', 1],
+    ]);
     act(() => natives[1]?.fail());
     expect(shown()).toEqual([volume1?.key, volume3?.key, narrowAd?.key]);
   });

@@ -65,7 +65,7 @@ export function PdfPageBar({ cubit }: { cubit: PdfViewerCubit }) {
       <Button sx={arrow} aria-label="Next page" onClick={() => pages.nextPage()}>
         {'>'}
       </Button>
-      {/* A page turned by a swipe or a button is told, as a page turned in a book is seen. */}
+      {/* Tells a screen reader of every page turned, by a swipe, a button or the dialog. */}
       <Box role="status" sx={unseen}>
         <ShownPage cubit={cubit} />
       </Box>

@@ -178,7 +178,9 @@ class TestNativeAd extends TestAd implements NativeAd {
       return;
     }
     const error = new AdError(INTERNAL_ERROR, `No native-ad factory "${this.request.factoryId}"`);
-    queueMicrotask(() => this.failedNow(error));
+    queueMicrotask(() => {
+      if (!this.disposed) this.failedNow(error);
+    });
   }
 
   protected loadedNow(): void {
@@ -186,7 +188,7 @@ class TestNativeAd extends TestAd implements NativeAd {
   }
 
   protected failedNow(error: AdError): void {
-    if (!this.disposed) this.request.listener.onAdFailedToLoad(this, error);
+    this.request.listener.onAdFailedToLoad(this, error);
   }
 }
 
