@@ -64,13 +64,14 @@ describe('the main dashboard', () => {
     const seen: TileSeen[] = await tiles.evaluateAll((elements) =>
       elements.map((element) => {
         const box = element.getBoundingClientRect();
-        return { name: element.textContent ?? '', x: box.x, y: box.y, width: box.width, height: box.height };
+        const name = element.querySelector('[data-native-ad]') ? 'native ad' : (element.textContent ?? '');
+        return { name, x: box.x, y: box.y, width: box.width, height: box.height };
       }),
     );
     expect(seen.map((tile) => tile.name)).toEqual([
       'Jild 1',
       'Jild 2',
-      '',
+      'native ad',
       'Jild 3',
       'Privacy Policy',
       'Our Website',
@@ -79,7 +80,7 @@ describe('the main dashboard', () => {
       'YouTube Channel',
       'Contact Us',
       'Donate',
-      '',
+      'native ad',
       'Link Card',
       'Copy of Link Card',
       'Copy of Link Card',
@@ -180,6 +181,73 @@ describe('the main dashboard', () => {
     expect(hash(page)).toBe(`#${readers[1]}`);
     await page.context().close();
   });
+  it('draws each card inside its margin, over a title band of two lines', async () => {
+    const page = await open();
+    const tiles = pageOf(page, mainDashboard).locator('[data-card]');
+    const insets = await tiles.evaluateAll((elements) =>
+      elements.map((tile) => {
+        const outer = tile.getBoundingClientRect();
+        const card = tile.querySelector('.MuiCard-root')?.getBoundingClientRect();
+        return card
+          ? [card.left - outer.left, card.top - outer.top, outer.right - card.right, outer.bottom - card.bottom]
+          : [];
+      }),
+    );
+    // Volume and ad cards keep 6 from their tiles' edges, so 12 lie between two of them;
+    // link cards fill their tiles.
+    expect(insets[0]).toEqual([6, 6, 6, 6]);
+    expect(insets[2]).toEqual([6, 6, 6, 6]);
+    expect(insets[4]).toEqual([0, 0, 0, 0]);
+
+    // The title band holds the title and the subtitle, empty here but a line high all the same.
+    const band = await page.getByText('Jild 1', { exact: true }).evaluate((title) => {
+      const [titleLine, subtitleLine] = [...(title.parentElement?.children ?? [])]
+        .filter((child) => child.tagName === 'P')
+        .map((line) => line.getBoundingClientRect().height);
+      return { band: title.parentElement?.getBoundingClientRect().height, titleLine, subtitleLine };
+    });
+    expect(band.subtitleLine).toBe(band.titleLine);
+    expect(band.band).toBe(8 + (band.titleLine ?? 0) + 2.5 + (band.subtitleLine ?? 0) + 15);
+    await page.context().close();
+  });
+});
+
+describe('a dashboard of other tile sizes', () => {
+  it('places each tile in the lowest room wide enough for it, a column wide per cell', async () => {
+    const page = await open(`${fixturesUrl}?fixture=staggered-tiles`);
+    await screenshot(page, 'dashboard-staggered');
+    const tiles = pageOf(page, mainDashboard).locator('[data-card]');
+    const seen = await tiles.evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        return { name: element.textContent, x: box.x, y: box.y, width: box.width, height: box.height };
+      }),
+    );
+    const cell = phone.width / 2;
+    const top = seen[0]?.y ?? 0;
+    // [column, top, columns spanned, height], in cells.
+    const expected = [
+      [0, 0, 1, 2],
+      [1, 0, 1, 1],
+      // Beside the tall first tile, not below it.
+      [1, 1, 1, 1],
+      [0, 2, 2, 1],
+      [0, 3, 1, 1],
+      [1, 3, 1, 2],
+      [0, 4, 1, 1],
+      [0, 5, 1, 1],
+      [1, 5, 1, 1.5],
+      // A full-width tile below the longer column.
+      [0, 6.5, 2, 1],
+    ];
+    expect(seen.map((tile) => tile.name)).toEqual(expected.map((_, i) => `Tile ${i + 1}`));
+    expect(seen.map((tile) => [tile.x, tile.y - top, tile.width, tile.height].map((px) => px / cell))).toEqual(
+      expected.map(([column, row, span, height]) => [column, row, span, height]),
+    );
+    await scrollerOf(page, mainDashboard).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await screenshot(page, 'dashboard-staggered-end');
+    await page.context().close();
+  });
 });
 
 describe('the drawer', () => {
@@ -255,6 +323,57 @@ describe('the About page', () => {
       .poll(() => opened(page))
       .toEqual([['https://www.example.com/privacy-policy', '_blank', 'noopener,noreferrer']]);
     expect(hash(page)).toBe('#/about');
+    await page.context().close();
+  });
+
+  /** Where the About page's parts lie, measured from the top of its scrolling body. */
+  async function aboutLayout(page: Page) {
+    await page.getByRole('button', { name: 'About' }).click();
+    const version = page.getByText('VERSION 2.30.8 / 1.0.2');
+    await version.waitFor();
+    // Once the page has slid into place.
+    const sliding = () =>
+      page.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running').length);
+    await expect.poll(sliding).toBe(0);
+    const body = version.locator('xpath=../..');
+    const bodyTop = await body.evaluate((element) => element.getBoundingClientRect().top - element.scrollTop);
+    const place = (part: Locator) =>
+      part.evaluate((element, top) => {
+        const box = element.getBoundingClientRect();
+        return { top: box.top - top, bottom: box.bottom - top };
+      }, bodyTop);
+    return {
+      publisher: await place(page.getByText('Noor Publications')),
+      button: await place(page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })),
+      text: await place(page.getByText(/brings all three volumes/)),
+      ...(await body.evaluate((element) => ({
+        end: element.scrollHeight,
+        viewport: element.clientHeight,
+        scrolls: element.scrollHeight > element.clientHeight,
+      }))),
+    };
+  }
+
+  it('shares the free height 1 : 3 : 1 around the button and the text on a tall screen', async () => {
+    const page = await open();
+    const { publisher, button, text, end, viewport, scrolls } = await aboutLayout(page);
+    expect(scrolls).toBe(false);
+    expect(end).toBe(viewport);
+    // Fixed gaps: 8 above the button; 32, then 8 and 10, below the text.
+    const above = button.top - 8 - publisher.bottom;
+    const below = end - 18 - (text.bottom + 32);
+    // The shares of 3 and 1 below the text lie together: four times the one above the button.
+    expect(above).toBeGreaterThan(50);
+    expect(below / above).toBeCloseTo(4, 2);
+    await page.context().close();
+  });
+
+  it('scrolls on a short screen, the free space gone', async () => {
+    const page = await open();
+    await page.setViewportSize({ width: 851, height: 393 });
+    const { publisher, button, scrolls } = await aboutLayout(page);
+    expect(scrolls).toBe(true);
+    expect(button.top).toBe(publisher.bottom + 8);
     await page.context().close();
   });
 });

@@ -67,6 +67,29 @@ describe('page frame', () => {
     await page.context().close();
   });
 
+  it.each([
+    [393, 851],
+    [851, 393],
+  ])('at %i × %i opens the menu over its button, 50 below its top, 8 from the screen edge', async (width, height) => {
+    const page = await open(`${fixturesUrl}?fixture=four-actions`);
+    await page.setViewportSize({ width, height });
+    // Found by its label: the open menu hides the page from the accessibility tree.
+    const button = page.locator('[aria-label="Show menu"]');
+    await button.click();
+    const paper = page.getByRole('menu').locator('xpath=..');
+    const box = (element: typeof button) => element.evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect);
+    const anchor = await box(button);
+    // Measured once the menu has grown to its size.
+    await expect
+      .poll(async () => {
+        const menu = await box(paper);
+        return { below: menu.top - anchor.top, right: menu.right };
+      })
+      .toEqual({ below: 50, right: Math.min(anchor.right, width - 8) });
+    await screenshot(page, `popup-menu-${width}x${height}`);
+    await page.context().close();
+  });
+
   it('closes the menu with the back button and stays on the page', async () => {
     const page = await open(`${fixturesUrl}?fixture=four-actions`);
     await page.getByRole('button', { name: 'Show menu' }).click();

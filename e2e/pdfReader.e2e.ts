@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { Page } from 'playwright-core';
+import type { ConsoleMessage, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { phone, phoneContext, screenshot, seedRandom, sharedBrowser } from './support/browser';
 import { textContrast } from './support/contrast';
@@ -240,7 +240,6 @@ describe('a reader of 20 files', () => {
       await (options.fail?.() ? route.abort('internetdisconnected') : route.continue());
     });
     await page.goto(`${fixturesUrl}?fixture=many-files`);
-    await rows(page).first().waitFor();
     return page;
   }
 
@@ -256,6 +255,7 @@ describe('a reader of 20 files', () => {
       let held: Promise<void> | null = null;
       let release = () => {};
       const page = await openReader({ width, height }, { hold: () => held });
+      await rows(page).first().waitFor();
       const first = await geometry(page, 'File 1.pdf');
       // A page holds as many files as rows of the drawn height fit on the screen, so it
       // overflows the list below the app bar, which ends on the screen.
@@ -293,6 +293,7 @@ describe('a reader of 20 files', () => {
   it('tells of a failed next page and of the restored connection in notices that can be read', async () => {
     let offline = false;
     const page = await openReader({ width: 412, height: 915 }, { fail: () => offline });
+    await rows(page).first().waitFor();
     // The look-up that tells whether the internet answers again.
     await page.route('https://dns.google/**', (route) =>
       route.fulfill({ json: { Status: 0, Answer: [{ type: 1, data: '93.184.215.14' }] } }),
@@ -323,6 +324,49 @@ describe('a reader of 20 files', () => {
     await restored.waitFor({ state: 'hidden' });
     await expect.poll(() => titles(page), loading).toEqual(all.slice(0, 16));
     expect((await geometry(page, 'File 1.pdf')).scrollTop).toBe(0);
+    await page.context().close();
+  });
+
+  it('tells of the restored connection when the browser itself was offline and comes back', async () => {
+    const page = await openReader({ width: 412, height: 915 });
+    await rows(page).first().waitFor();
+    await page.route('https://dns.google/**', (route) =>
+      route.fulfill({ json: { Status: 0, Answer: [{ type: 1, data: '93.184.215.14' }] } }),
+    );
+    // Really offline: nothing the reader has not loaded yet can come, its own code included.
+    await page.context().setOffline(true);
+    await scrollToEnd(page);
+    await page.getByText('Failed to load more pdf documents', { exact: true }).waitFor();
+    await page.context().setOffline(false);
+    await page.getByText('Network connection restored', { exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('keeps the page of the new screen size when the load for the old one ends last', async () => {
+    let release = () => {};
+    const oldSizeFile = new Promise<void>((resolve) => (release = resolve));
+    let held = () => {};
+    const fileHeld = new Promise<void>((resolve) => (held = resolve));
+    let first = true;
+    // The first file of the first load waits; every later request goes through.
+    const hold = () => {
+      if (!first) return null;
+      first = false;
+      held();
+      return oldSizeFile;
+    };
+    const page = await openReader({ width: 851, height: 393 }, { hold });
+    await fileHeld;
+    // A rotation: the reader loads the first page again, for the new height.
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect.poll(() => titles(page), loading).toEqual(all.slice(0, 16));
+
+    const firstPageLogged = (message: ConsoleMessage) => message.text().startsWith('_downloadDocs response: ');
+    const oldLoadEnded = page.waitForEvent('console', { predicate: firstPageLogged });
+    release();
+    await oldLoadEnded;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await titles(page)).toEqual(all.slice(0, 16));
     await page.context().close();
   });
 });

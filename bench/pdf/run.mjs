@@ -6,8 +6,13 @@
 // to the page drawn), and the JavaScript heap after 200 pages have been visited, split into the
 // heap before the volume opened (the app itself, or the empty bare page) and what came since.
 // Both draw the pages' text layer; the bare page runs once more without it, which tells what the
-// text layer costs. Prints figures and ratios; it asserts nothing.
-import { resolve } from 'node:path';
+// text layer costs. Then the cost of pdf.js's data files (CMaps, standard fonts, ICC profiles),
+// which load only when a document needs them: for each test PDF that needs some, the time to its
+// first page in the app, in bare pdf.js with the same files and in bare pdf.js without them, and
+// the bytes of those files; the bytes of the app's initial download, and the files' size in the
+// build. Prints figures and ratios; it asserts nothing.
+import { readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { launchChromium, median, root, serve } from '../support.mjs';
 
@@ -24,12 +29,13 @@ async function buildBoth() {
     build: { outDir: resolve(root, 'dist-bench-pdf-app'), emptyOutDir: true },
   });
   await build({
-    configFile: false,
-    root: resolve(import.meta.dirname, 'bare'),
-    publicDir: resolve(root, 'public'),
-    base: './',
-    logLevel: 'warn',
+    configFile: resolve(import.meta.dirname, 'bare/vite.config.ts'),
     build: { outDir: resolve(root, 'dist-bench-pdf-bare'), emptyOutDir: true },
+  });
+  await build({
+    configFile: resolve(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: resolve(root, 'dist-bench-pdf-main'), emptyOutDir: true },
   });
 }
 
@@ -121,9 +127,74 @@ async function newPage(browser) {
   return page;
 }
 
+/**
+ * Sums up the bytes of the files whose path starts with one of `prefixes`, and of all, as the
+ * files are (a phone reads them from its package; the preview server here compresses them).
+ */
+function countBytes(page, prefixes = ['/pdfjs/cmaps/', '/pdfjs/standard_fonts/', '/pdfjs/iccs/', '/pdfjs/images/']) {
+  const sizes = [];
+  page.context().on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    const isData = prefixes.some((prefix) => pathname.startsWith(prefix)) || pathname.endsWith('/qcms_bg.wasm');
+    sizes.push(
+      response.body().then(
+        (body) => ({ isData, size: body.length }),
+        () => ({ isData, size: 0 }),
+      ),
+    );
+  });
+  /** The sums of the responses so far. */
+  return async () => {
+    const all = await Promise.all(sizes);
+    const sum = (list) => list.reduce((total, { size }) => total + size, 0);
+    return { data: sum(all.filter(({ isData }) => isData)), all: sum(all) };
+  };
+}
+
+/** The app's reader of a test PDF opened from the dashboard: its first page, and the data files it fetched. */
+async function firstPageInApp(browser, url, file) {
+  const page = await newPage(browser);
+  const bytes = countBytes(page);
+  // No interstitial before the reader: it is what is measured.
+  await page.goto(`${url}?fixture=test-pdf-launcher&pdf=${file}&ads=no-fill`);
+  await page.getByRole('button', { name: 'Open Jild 1' }).click();
+  const firstPage = await drawnAfterTap(page, 1);
+  const { data } = await bytes();
+  await page.context().close();
+  return { firstPage, dataBytes: data };
+}
+
+async function firstPageInBare(browser, url, file, withData) {
+  const page = await newPage(browser);
+  const bytes = countBytes(page);
+  await page.goto(`${url}?file=downloaded_assets/test_pdfs/${file}&data=${withData ? 1 : 0}`);
+  await page.getByRole('button', { name: 'Open' }).click();
+  const firstPage = await drawnAfterTap(page, 1);
+  const { data } = await bytes();
+  await page.context().close();
+  return { firstPage, dataBytes: data };
+}
+
+/** What the app's own build downloads until its dashboard is drawn and the network is quiet. */
+async function initialDownload(browser, url) {
+  const page = await newPage(browser);
+  const bytes = countBytes(page);
+  await page.goto(url, { waitUntil: 'networkidle' });
+  await page.getByRole('heading', { name: 'Roshni Ki Kitab' }).waitFor();
+  const sums = await bytes();
+  await page.context().close();
+  return sums;
+}
+
+const folderSize = (dir) =>
+  readdirSync(dir, { withFileTypes: true }).reduce(
+    (sum, entry) =>
+      sum + (entry.isDirectory() ? folderSize(join(dir, entry.name)) : statSync(join(dir, entry.name)).size),
+    0,
+  );
+
 async function measureApp(browser, url, { withHeap }) {
   const page = await newPage(browser);
-  // No interstitial comes before the reader: the bare viewer has none either.
   await page.goto(`${url}?fixture=volume-launcher&ads=no-fill`);
   await page.getByRole('button', { name: 'Open Jild 1' }).waitFor();
   const heapBefore = await heapAfterGc(page);
@@ -151,19 +222,14 @@ async function measureBare(browser, url, { withHeap, withText = true }) {
   const heapBefore = await heapAfterGc(page);
   await page.getByRole('button', { name: 'Open' }).click();
   const firstPage = await drawnAfterTap(page, 1);
-  const firstText = withText ? await textAfterTap(page, 1) : undefined;
+  const text = withText ? { firstText: await textAfterTap(page, 1) } : {};
   await settle(page);
   await page.evaluate((n) => {
     window.__tapAt = performance.now();
     window.pdfViewer.currentPageNumber = n;
   }, target);
   const goToPage = await drawnAfterTap(page, target);
-  const result = {
-    firstPage,
-    ...(withText ? { firstText } : {}),
-    goToPage,
-    ...(withHeap ? await heapAfterVisits(page, heapBefore) : {}),
-  };
+  const result = { firstPage, ...text, goToPage, ...(withHeap ? await heapAfterVisits(page, heapBefore) : {}) };
   await page.context().close();
   return result;
 }
@@ -186,9 +252,30 @@ for (let i = 0; i < runs; i++) {
   results.bare.push(await measureBare(browser, bare.url, options));
   results.bareWithoutText.push(await measureBare(browser, bareWithoutText, { ...options, withText: false }));
 }
+// The test PDFs that need data files, and what each needs.
+const dataDocuments = [
+  ['cjk.pdf', 'CMaps'],
+  ['standard-fonts.pdf', 'Symbol and ZapfDingbats'],
+  ['icc.pdf', 'the ICC engine and CMYK profile'],
+  ['annotations.pdf', 'Helvetica and a note icon'],
+];
+const dataResults = Object.fromEntries(dataDocuments.map(([file]) => [file, { app: [], bare: [], without: [] }]));
+for (const [file] of dataDocuments) {
+  await firstPageInApp(browser, app.url, file);
+  await firstPageInBare(browser, bare.url, file, true);
+}
+for (let i = 0; i < runs; i++) {
+  console.error(`data files: run ${i + 1} of ${runs}`);
+  for (const [file] of dataDocuments) {
+    dataResults[file].app.push(await firstPageInApp(browser, app.url, file));
+    dataResults[file].bare.push(await firstPageInBare(browser, bare.url, file, true));
+    dataResults[file].without.push(await firstPageInBare(browser, bare.url, file, false));
+  }
+}
+const mainApp = await serve(resolve(root, 'dist-bench-pdf-main'));
+const download = await initialDownload(browser, mainApp.url);
 await browser.close();
-await app.server.close();
-await bare.server.close();
+await Promise.all([app, bare, mainApp].map(({ server }) => server.close()));
 
 const of = (measured, name, scale) => {
   const values = measured.flatMap((run) => (name in run ? [run[name]] : []));
@@ -216,3 +303,24 @@ for (const [label, name, unit, scale] of lines) {
         `the text layer's own cost ${(bareValue / withoutText).toFixed(2)}`;
   console.log(`${label}: ${againstBare}${againstNoText}`);
 }
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+console.log(`\npdf.js data files, median of ${runs} runs: time to the first page, and the files' bytes`);
+for (const [file, needs] of dataDocuments) {
+  const { app: inApp, bare: withFiles, without } = dataResults[file];
+  const time = (measured) => median(measured.map((run) => run.firstPage));
+  const [appTime, bareTime, withoutTime] = [time(inApp), time(withFiles), time(without)];
+  console.log(
+    `${file} (${needs}): app ${appTime.toFixed(1)} ms, bare ${bareTime.toFixed(1)} ms (ratio ${(appTime / bareTime).toFixed(2)}); ` +
+      `bare without the files ${withoutTime.toFixed(1)} ms (the files cost ${(bareTime / withoutTime).toFixed(2)}×); ` +
+      `files fetched: app ${kb(median(inApp.map((run) => run.dataBytes)))}, bare ${kb(median(withFiles.map((run) => run.dataBytes)))}`,
+  );
+}
+console.log(`initial download of the app: ${kb(download.all)}, of which pdf.js data files ${kb(download.data)}`);
+const shipped = resolve(root, 'dist-bench-pdf-main/pdfjs');
+const sizes = readdirSync(shipped).map((folder) => [folder, folderSize(join(shipped, folder))]);
+console.log(
+  `pdf.js data files in the build: ${sizes.map(([folder, size]) => `${folder} ${kb(size)}`).join(', ')}; ` +
+    `added by the CMaps, standard fonts, ICC profile and icons: ${kb(sizes.filter(([folder]) => folder !== 'wasm').reduce((sum, [, size]) => sum + size, 0))}`,
+);
+console.log(`whole build: ${kb(folderSize(resolve(root, 'dist-bench-pdf-main')))}`);

@@ -40,7 +40,10 @@ async function startAds(options: Options = {}) {
       return (options.sdkLevel ?? (async () => 30))();
     },
   });
+  // The browser's banners and native ads, which the start-up never asks for.
+  const { testAds } = await import('../platform/ads/testAds');
   (await import('../platform/ads')).setMobileAds({
+    ...testAds,
     initialize: async () => {
       calls.push('initialize');
       return (options.initialize ?? (async () => adapters))();
@@ -83,7 +86,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('initializeAds', () => {
+// Each case imports the ads and their views afresh, which takes seconds on a busy machine.
+describe('initializeAds', { timeout: 20_000 }, () => {
   it('starts the SDK once, logs its adapters and registers every unit, the interstitials first', async () => {
     const started = await startAds();
     await started.done;

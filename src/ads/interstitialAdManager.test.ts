@@ -5,6 +5,7 @@ import { BuilderServerConfig } from '../config/appDefinition';
 import { reader1 } from '../config/generated/activities';
 import { BuilderServiceClient } from '../core/builderServiceClient';
 import { AdError, type InterstitialAd, type MobileAds, setMobileAds } from '../platform/ads';
+import { testAds } from '../platform/ads/testAds';
 import { setAppLifecycleSource } from '../platform/appLifecycle';
 import { setHttpTransport } from '../platform/http';
 import { captureDeveloperLog, type DeveloperLogEntry } from '../platform/log';
@@ -46,6 +47,8 @@ beforeEach(() => {
   serverRequests = [];
   log = [];
   const sdk: MobileAds = {
+    // The browser's banners and native ads, which interstitials never ask for.
+    ...testAds,
     initialize: async () => new Map(),
     requestTrackingAuthorization: async () => {},
     loadInterstitial: (unitId) =>

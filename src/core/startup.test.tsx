@@ -58,11 +58,14 @@ describe('start-up', { timeout: 20_000 }, () => {
     expect(interstitials).toBeInstanceOf(InterstitialAdManager);
     expect(banners).toBe(BannerAdRegistry.instance);
     expect(analytics).toBe(AnalyticsInterceptor.instance);
-    // The browser's test ads report their adapter.
-    expect(started.developerLog.map((entry) => entry.message)).toEqual([
-      ':::Admob adapters:::',
-      'TestAdsAdapter::Test ads drawn by the app',
-    ]);
+    // The browser's test ads report their adapter; then the dashboard's banner is seen.
+    await waitFor(() =>
+      expect(started.developerLog.map((entry) => entry.message)).toEqual([
+        ':::Admob adapters:::',
+        'TestAdsAdapter::Test ads drawn by the app',
+        'Admob banner imp BannerAd loaded: TestAdsAdapter',
+      ]),
+    );
     expect(started.pings).toEqual([
       expect.stringMatching(/^https:\/\/builder\.example\.com\/v3\/ping\/\?_v=3&a=.*&l=1&f=0&_cb=\d+$/),
     ]);
@@ -73,10 +76,12 @@ describe('start-up', { timeout: 20_000 }, () => {
     const { developerLog, launcher, AnalyticsInterceptor } = await startApp(
       Object.fromEntries(firebaseSettings.map((name) => [name, ''])),
     );
-    // After the ads SDK's two lines.
-    await waitFor(() => expect(developerLog).toHaveLength(4));
-    expect(developerLog[2]).toEqual({ message: 'Firebase init(analytics) failed', level: 0, name: '' });
-    expect(developerLog[3]?.message).toMatch(/no-options/);
+    // Besides the ads SDK's lines.
+    const firebaseLog = () =>
+      developerLog.filter((entry) => !/^(:::Admob|TestAdsAdapter::|Admob banner imp)/.test(entry.message));
+    await waitFor(() => expect(firebaseLog()).toHaveLength(2));
+    expect(firebaseLog()[0]).toEqual({ message: 'Firebase init(analytics) failed', level: 0, name: '' });
+    expect(firebaseLog()[1]?.message).toMatch(/no-options/);
     expect(launcher.interceptors).toHaveLength(2);
     expect(launcher.interceptors).not.toContain(AnalyticsInterceptor.instance);
   });

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 
 /** The kind of connection the device has after a change. */
@@ -11,8 +12,7 @@ export type ConnectivityWatch = (listener: (result: ConnectivityResult) => void)
 
 const results = { wifi: 'wifi', cellular: 'mobile', none: 'none', unknown: 'other' } as const;
 
-// The plugin itself picks the phone's monitor or, in a browser, the online and offline events
-// with the Network Information API.
+// The phone's own monitor, through the plugin.
 const networkPluginWatch: ConnectivityWatch = (listener) => {
   let cancelled = false;
   const handle = Network.addListener('networkStatusChange', (status) => {
@@ -26,10 +26,27 @@ const networkPluginWatch: ConnectivityWatch = (listener) => {
   };
 };
 
-let watch: ConnectivityWatch = networkPluginWatch;
+/** What a browser that is online again says of its connection; a computer's network when it says nothing. */
+function browserConnection(): ConnectivityResult {
+  const connection = (navigator as { connection?: { type?: string } }).connection;
+  return connection?.type === 'cellular' ? 'mobile' : 'wifi';
+}
+
+// The browser's online and offline events. Not the plugin's browser code: it is a chunk loaded on
+// first use, which fails when the browser is already offline then, and the return would go unseen.
+const browserWatch: ConnectivityWatch = (listener) => {
+  const listening = new AbortController();
+  const { signal } = listening;
+  window.addEventListener('online', () => listener(browserConnection()), { signal });
+  window.addEventListener('offline', () => listener('none'), { signal });
+  return { cancel: () => listening.abort() };
+};
+
+let watch: ConnectivityWatch | null = null;
 
 /** Calls `listener` with every change of the device's connectivity until cancelled. */
 export function onConnectivityChanged(listener: (result: ConnectivityResult) => void): ConnectivitySubscription {
+  watch ??= Capacitor.isNativePlatform() ? networkPluginWatch : browserWatch;
   return watch(listener);
 }
 

@@ -81,14 +81,18 @@ function decode(text: string): unknown {
  * type; `load` reads every entry once and reads are then answered from that cache.
  */
 export class PreferencesStore {
-  private constructor(private readonly values: Map<string, unknown>) {}
+  private constructor(
+    private readonly values: Map<string, unknown>,
+    private readonly backend: PreferencesBackend,
+  ) {}
 
-  static async load(): Promise<PreferencesStore> {
-    const keys = await backend.keys();
-    const entries = await Promise.all(keys.map(async (key) => [key, await backend.get(key)] as const));
+  /** Reads every entry of `from` (the device store unless replaced); writes go back to it. */
+  static async load(from: PreferencesBackend = backend): Promise<PreferencesStore> {
+    const keys = await from.keys();
+    const entries = await Promise.all(keys.map(async (key) => [key, await from.get(key)] as const));
     const values = new Map<string, unknown>();
     for (const [key, text] of entries) if (text !== null) values.set(key, decode(text));
-    return new PreferencesStore(values);
+    return new PreferencesStore(values, from);
   }
 
   /** The stored value, or the default while none is stored; fails when it has another type. */
@@ -104,12 +108,12 @@ export class PreferencesStore {
     const { key, type } = preference;
     if (!isOfType[type](value)) throw new PreferenceTypeError(key, type, value);
     this.values.set(key, value);
-    await backend.set(key, JSON.stringify(value));
+    await this.backend.set(key, JSON.stringify(value));
   }
 
   async remove(preference: Preference<StoredValue | null>): Promise<void> {
     this.values.delete(preference.key);
-    await backend.remove(preference.key);
+    await this.backend.remove(preference.key);
   }
 }
 

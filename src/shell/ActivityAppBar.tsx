@@ -18,7 +18,9 @@ import { CubitProvider, useCubit } from '../platform/state/hooks';
 import { layoutAppBarActions } from './appBarActions';
 import { appDrawerView } from './lazyViews';
 import { TOP_INSET } from './pageFrame';
+import { CoveredBySearchBar, SearchBarOverlay } from './search/SearchBarOverlay';
 import { OpenSearchBar, SearchBarController, SearchBarControllerScope } from './search/searchBarController';
+import { usePageSearch } from './search/searchResults';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -112,12 +114,16 @@ export function AppBarToolbar({ showLeading, title, actions, titleTextTheme, dra
   );
 }
 
-/** The app bar of an activity page, with its own search-bar controller. */
+/** The app bar of an activity page, with its own search bar over the toolbar. */
 export function ActivityAppBar({ elevation, ...toolbar }: ActivityAppBarProps) {
+  const search = usePageSearch();
   return (
     <CubitProvider scope={SearchBarControllerScope} create={() => new SearchBarController()}>
       <AppBar position="relative" elevation={elevation ?? 4} sx={{ pt: TOP_INSET }}>
-        <AppBarToolbar {...toolbar} />
+        <CoveredBySearchBar>
+          <AppBarToolbar {...toolbar} />
+        </CoveredBySearchBar>
+        <SearchBarOverlay onSearch={search} />
       </AppBar>
     </CubitProvider>
   );

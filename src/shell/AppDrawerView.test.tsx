@@ -1,11 +1,11 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppDrawer, DrawerActivityItem } from '../config/drawer';
 import { reader1, reader2, reader3, secondDashboard } from '../config/generated/activities';
 import { drawer } from '../config/generated/drawer';
 import { activityTheme } from '../config/generated/theme';
-import { ActivityLauncher } from '../core/activityLauncher';
+import { holdLaunches } from '../testing/heldLaunches';
 import { renderWithNavigator } from '../testing/renderWithNavigator';
 import { openAppDrawer } from './AppDrawerView';
 
@@ -47,12 +47,23 @@ describe('the app drawer', () => {
     expect(within(dialog).getAllByRole('separator')).toHaveLength(1);
   });
 
-  it('launches an entry’s activity from the drawer, without waiting', async () => {
-    const user = userEvent.setup();
-    const openFromDrawer = vi.spyOn(ActivityLauncher.instance, 'openFromDrawer').mockResolvedValue();
-    const { navigator } = showDrawer();
-    await user.click(await screen.findByRole('button', { name: /Jild 2/ }));
-    expect(openFromDrawer).toHaveBeenCalledWith(reader2(), navigator);
+  it('closes at the tap and starts launching the entry’s activity on the page’s navigator, without waiting', async () => {
+    const held = holdLaunches();
+    const view = renderWithNavigator(() => <p>the page</p>, { [reader2().route]: () => <h2>Jild 2’s reader</h2> });
+    act(() => openAppDrawer(view.navigator, drawer(), activityTheme()));
+    const entry = await screen.findByRole('button', { name: /Jild 2/ });
+    // No time passes: neither the closing drawer nor anything else holds the launch back.
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    fireEvent.click(entry);
+    await act(async () => {});
+    expect(view.navigator.stack).toHaveLength(1);
+    expect(held.map((launch) => launch.activity)).toEqual([reader2()]);
+    act(() => held[0]?.proceed());
+    // The drawer's slide out ends.
+    act(() => vi.runAllTimers());
+    expect(screen.getByRole('heading', { name: 'Jild 2’s reader' })).toBeInTheDocument();
+    expect(view.navigator.stack.map((route) => route.name)).toEqual(['/first', reader2().route]);
   });
 
   it('closes, then opens the About page over the page it was opened from', async () => {

@@ -6,12 +6,14 @@ import { DashboardActivityConfig } from '../config/activities';
 import { AppBarAction, type AppBarActionContext, popupEntry } from '../config/appBarAction';
 import { mainDashboard } from '../config/generated/activities';
 import { appTheme } from '../config/generated/theme';
-import { useCubit, useCubitState } from '../platform/state/hooks';
+import { CubitProvider, useCubit, useCubitState } from '../platform/state/hooks';
 import { renderWithNavigator } from '../testing/renderWithNavigator';
 import { ActivityAppBar } from './ActivityAppBar';
 import { ActivityScaffold } from './ActivityScaffold';
 import { layoutAppBarActions, SearchAppBarAction } from './appBarActions';
+import { ActivityTagSearchRepository } from './search/activityTagSearch';
 import { SearchBarControllerScope, SearchBarOpen } from './search/searchBarController';
+import { SearchResultsCubit, SearchResultsScope } from './search/searchResults';
 
 const action = (label: string, onSelect = vi.fn()) =>
   new AppBarAction(<button type="button">{label}</button>, popupEntry(label, onSelect));
@@ -83,16 +85,22 @@ describe('the overflow menu', () => {
       <SearchBarProbe />,
       popupEntry('Probe', () => {}),
     );
+    // The app bar searches the search state of the page it sits in.
     renderWithNavigator(() => (
       <ThemeProvider theme={appTheme()}>
-        <ActivityAppBar
-          showLeading
-          title="Bar"
-          actions={[probe, action('B'), SearchAppBarAction, action('C')]}
-          elevation={null}
-          titleTextTheme={null}
-          drawer={null}
-        />
+        <CubitProvider
+          scope={SearchResultsScope}
+          create={() => new SearchResultsCubit(new ActivityTagSearchRepository())}
+        >
+          <ActivityAppBar
+            showLeading
+            title="Bar"
+            actions={[probe, action('B'), SearchAppBarAction, action('C')]}
+            elevation={null}
+            titleTextTheme={null}
+            drawer={null}
+          />
+        </CubitProvider>
       </ThemeProvider>
     ));
     expect(screen.getByText('search bar closed')).toBeInTheDocument();

@@ -11,7 +11,7 @@ import { AssetPdfDocument, PdfDocumentRepository } from './pdfDocuments';
 import {
   documentsOf,
   PdfConnectionRestored,
-  type PdfDocumentsLoaded,
+  PdfDocumentsLoaded,
   PdfLoading,
   PdfLoadMoreFailed,
   PdfMessage,
@@ -144,7 +144,60 @@ describe('PdfCubit.load', () => {
     installFakePdfEngine();
     const { cubit, states } = cubitOver(2);
     await Promise.all([cubit.load(phone), cubit.load(phone)]);
-    expect(kinds(states)).toEqual(['PdfLoading', 'PdfDocumentsLoaded', 'PdfDocumentsLoaded']);
+    expect(kinds(states)).toEqual(['PdfLoading', 'PdfDocumentsLoaded']);
+  });
+});
+
+describe('work that a newer load overtakes', () => {
+  type Step = (cubit: PdfCubit) => Promise<void>;
+  const load =
+    (rows: number): Step =>
+    (cubit) =>
+      cubit.load(rowsOf(rows));
+  const refresh: Step = (cubit) => cubit.refresh();
+  const nextPage: Step = (cubit) => cubit.nextPage();
+
+  it.each([
+    ['a load', 'a load for another screen size', load(3), load(5), false, 5],
+    ['a failing load', 'a load for another screen size', load(3), load(5), true, 5],
+    ['a load', 'a refresh', load(3), refresh, false, 3],
+    ['a refresh', 'a load', refresh, load(4), false, 4],
+    ['a next page', 'a load', nextPage, load(5), false, 5],
+    ['a failing next page', 'a refresh', nextPage, refresh, true, 2],
+  ])('%s still awaited when %s finishes is dropped', async (_, __, first, second, firstFails, shown) => {
+    // Every document opened, so that the test sees which ones stay open.
+    const opened: FakePdfDocument[] = [];
+    let gate: Promise<void> | null = null;
+    installFakePdfEngine(async (path) => {
+      const held = gate;
+      if (held) {
+        await held;
+        if (firstFails) throw new SocketError('offline');
+      }
+      const document = new FakePdfDocument(path);
+      opened.push(document);
+      return document;
+    });
+    const { cubit, states } = cubitOver(10);
+    await cubit.load(rowsOf(2));
+    let release = () => {};
+    gate = new Promise<void>((resolve) => (release = resolve));
+    const overtaken = first(cubit);
+    gate = null;
+    await second(cubit);
+    const settled = states.length;
+    release();
+    await overtaken;
+    await nextTurn();
+
+    expect(states).toHaveLength(settled);
+    expect(cubit.state).toBeInstanceOf(PdfDocumentsLoaded);
+    const titles = Array.from({ length: shown }, (_, i) => `Volume ${i + 1}.pdf`);
+    expect(titlesOf(cubit.state)).toEqual(titles);
+    // What the overtaken work opened is closed again; only the documents shown stay open.
+    expect(opened.filter((document) => !document.freed)).toEqual(documentsOf(cubit.state).map((item) => item.document));
+    expect(reportError).not.toHaveBeenCalled();
+    expect(connectivity).toHaveLength(0);
   });
 });
 

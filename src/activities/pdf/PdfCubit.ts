@@ -52,6 +52,12 @@ export class PdfCubit extends Cubit<PdfState> {
   private pageIndex = 0;
   private hasMore = true;
   private connectivitySubscription: ConnectivitySubscription | null = null;
+  /**
+   * Goes up with every first-page load (a new screen size, a refresh) and with close. Work
+   * begun under an older count has been overtaken: what it awaited is dropped, so that a slow
+   * older load can never put its page over a newer one.
+   */
+  private generation = 0;
 
   constructor(private readonly repository: PdfDocumentRepository) {
     super(new PdfInitial());
@@ -63,11 +69,13 @@ export class PdfCubit extends Cubit<PdfState> {
   }
 
   async load(size: ScreenSize): Promise<void> {
+    const generation = ++this.generation;
     this.emit(new PdfLoading());
     this.pageSize = Math.trunc(size.height / DOCUMENT_ROW_HEIGHT);
     try {
-      await this.downloadDocs();
+      await this.downloadDocs(generation);
     } catch (error) {
+      if (this.overtaken(generation)) return;
       if (isNetworkFailure(error)) {
         this.emit(new PdfMessage(NETWORK_ERROR, DOWNLOAD_FAILED));
       } else {
@@ -79,10 +87,12 @@ export class PdfCubit extends Cubit<PdfState> {
 
   async nextPage(): Promise<void> {
     if (this.state instanceof PdfLoadingMore || (this.pageIndex !== 0 && !this.hasMore)) return;
+    const generation = this.generation;
     this.emit(new PdfLoadingMore(this.documents));
     try {
       const request = new PageRequest(this.pageIndex + 1, this.pageSize);
       const result = await this.fetchPage(request);
+      if (this.overtaken(generation, result.items)) return;
       if (result.items.length < this.pageSize) this.hasMore = false;
       this.keepDocuments([...this.documents, ...result.items]);
       developerLog(`nextPage response: ${result}`);
@@ -90,6 +100,7 @@ export class PdfCubit extends Cubit<PdfState> {
       this.pageIndex++;
       this.emit(new PdfMoreLoaded(this.documents));
     } catch (error) {
+      if (this.overtaken(generation)) return;
       if (isNetworkFailure(error)) {
         this.emit(new PdfLoadMoreFailed(NETWORK_ERROR, 'Failed to load more pdf documents', this.documents));
         this.watchConnectivity();
@@ -101,11 +112,14 @@ export class PdfCubit extends Cubit<PdfState> {
   }
 
   async refresh(): Promise<void> {
+    const generation = ++this.generation;
     this.emit(new PdfRefreshing(this.documents));
     try {
-      await this.downloadDocs();
+      await this.downloadDocs(generation);
+      if (this.overtaken(generation)) return;
       developerLog(`Refresh documents: ${listText(this.documents)}`);
     } catch (error) {
+      if (this.overtaken(generation)) return;
       if (isNetworkFailure(error)) {
         this.emit(new PdfRefreshFailed(NETWORK_ERROR, DOWNLOAD_FAILED, this.documents));
         this.watchConnectivity();
@@ -138,6 +152,7 @@ export class PdfCubit extends Cubit<PdfState> {
   }
 
   override close(): void {
+    this.generation++;
     this.connectivitySubscription?.cancel();
     super.close();
     this.keepDocuments([]);
@@ -147,12 +162,13 @@ export class PdfCubit extends Cubit<PdfState> {
     return this.repository.fetchPage(request);
   }
 
-  private async downloadDocs(): Promise<void> {
+  private async downloadDocs(generation: number): Promise<void> {
     this.pageIndex = 0;
     this.hasMore = true;
     const result = await this.fetchPage(new PageRequest(0, this.pageSize));
-    this.keepDocuments(result.items);
     developerLog(`_downloadDocs response: ${result}`);
+    if (this.overtaken(generation, result.items)) return;
+    this.keepDocuments(result.items);
     const [first, ...others] = result.items;
     if (!first) {
       this.emit(
@@ -165,13 +181,17 @@ export class PdfCubit extends Cubit<PdfState> {
     }
   }
 
-  /** Makes `next` the documents, closing those that leave; once closed, it keeps none. */
+  /** Whether work begun under `generation` has been overtaken; if so, closes what it brought. */
+  private overtaken(generation: number, brought: readonly PdfDocumentItem[] = []): boolean {
+    if (generation === this.generation) return false;
+    for (const item of brought) item.release();
+    return true;
+  }
+
+  /** Makes `next` the documents, closing those that leave. */
   private keepDocuments(next: readonly PdfDocumentItem[]): void {
     for (const item of this.documents) if (!next.includes(item)) item.release();
     this.documents = next;
-    if (!this.isClosed) return;
-    for (const item of next) item.release();
-    this.documents = [];
   }
 }
 

@@ -6,7 +6,9 @@ import { paddedTouchTarget } from '../../platform/touchTarget';
 import { showGoToPageDialog } from './goToPageDialog';
 import { type PdfViewerCubit, PdfViewerScope } from './PdfViewerCubit';
 
-export const PAGE_BAR_HEIGHT = 48;
+// A row of a finger's height under the rule that tells the bar from the page.
+const RULE = 1;
+export const PAGE_BAR_HEIGHT = 48 + RULE;
 
 const label = { textTransform: 'none', fontSize: 16, whiteSpace: 'nowrap', ...paddedTouchTarget } as const;
 // On a narrow screen the arrows give up their width before the label wraps.
@@ -43,7 +45,7 @@ export function PdfPageBar({ cubit }: { cubit: PdfViewerCubit }) {
         height: PAGE_BAR_HEIGHT,
         bgcolor: 'common.white',
         // Pages are white too: a rule tells the bar from the page under it.
-        borderTop: 1,
+        borderTop: RULE,
         borderColor: 'divider',
         display: 'flex',
         alignItems: 'center',
@@ -63,7 +65,7 @@ export function PdfPageBar({ cubit }: { cubit: PdfViewerCubit }) {
       <Button sx={arrow} aria-label="Next page" onClick={() => pages.nextPage()}>
         {'>'}
       </Button>
-      {/* A page turned by a swipe or a button is told, as a page turned in a book is seen. */}
+      {/* Tells a screen reader of every page turned, by a swipe, a button or the dialog. */}
       <Box role="status" sx={unseen}>
         <ShownPage cubit={cubit} />
       </Box>

@@ -3,14 +3,12 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-
-// The SDK's own look, not the app's: a test ad is drawn the same in every app.
-const adTheme = createTheme({ palette: { mode: 'dark', primary: { main: '#8ab4f8' } } });
+import { testAdTheme } from './testAdTheme';
 
 interface TestInterstitialProps {
   readonly onShown: () => void;
@@ -79,7 +77,7 @@ export function showTestInterstitial(props: TestInterstitialProps): { close(): v
   const root = createRoot(host);
   flushSync(() =>
     root.render(
-      <ThemeProvider theme={adTheme}>
+      <ThemeProvider theme={testAdTheme}>
         <TestInterstitial {...props} />
       </ThemeProvider>,
     ),

@@ -1,5 +1,6 @@
 import { AdMob, InterstitialAdPluginEvents } from '@capacitor-community/admob';
-import { AdError, type InterstitialAd, type MobileAds } from './types';
+import { PluginAdWidget, PluginBanner } from './admobBanner';
+import { AdError, type InterstitialAd, type MobileAds, type NativeAd, type NativeAdListener } from './types';
 
 // The AdMob plugin keeps a single interstitial: each prepare replaces the one before, and the
 // full-screen events name no ad. So the ad last prepared is the only one that can show, and
@@ -63,6 +64,24 @@ class PluginInterstitial implements InterstitialAd {
   }
 }
 
+/** The plugin has no native ads: every load fails, in an event of its own. */
+class UnavailableNativeAd implements NativeAd {
+  private disposed = false;
+
+  constructor(private readonly listener: NativeAdListener) {}
+
+  load(): void {
+    const error = new AdError(-1, 'The AdMob plugin has no native ads');
+    queueMicrotask(() => {
+      if (!this.disposed) this.listener.onAdFailedToLoad(this, error);
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
 export const admobPluginAds = {
   async initialize() {
     await AdMob.initialize();
@@ -83,4 +102,7 @@ export const admobPluginAds = {
     prepared = ad;
     return ad;
   },
+  createBannerAd: (adUnitId, listener) => new PluginBanner(adUnitId, listener),
+  createNativeAd: ({ listener }) => new UnavailableNativeAd(listener),
+  AdWidget: PluginAdWidget,
 } satisfies MobileAds;

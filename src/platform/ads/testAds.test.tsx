@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setTestAdsBehaviour, testAds } from './testAds';
-import { AdError, type InterstitialAd } from './types';
+import { AdError, type InterstitialAd, type NativeAd, type NativeAdOptions } from './types';
 
 let restore = () => {};
 const shown: InterstitialAd[] = [];
@@ -63,7 +63,7 @@ describe('the browser’s test interstitial', () => {
   });
 
   it('fails to load without fill', async () => {
-    restore = setTestAdsBehaviour({ fill: false });
+    restore = setTestAdsBehaviour({ unfilled: ['interstitial'] });
     const failure = await testAds.loadInterstitial().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AdError);
     expect(failure).toMatchObject({ code: 3, message: 'No fill' });
@@ -81,7 +81,7 @@ describe('the browser’s test interstitial', () => {
   });
 
   it('restores the behaviour it replaced', async () => {
-    const undoFirst = setTestAdsBehaviour({ fill: false });
+    const undoFirst = setTestAdsBehaviour({ unfilled: ['interstitial'] });
     const undoSecond = setTestAdsBehaviour({ failToShow: true });
     undoSecond();
     await expect(testAds.loadInterstitial()).rejects.toThrow('No fill');
@@ -104,5 +104,111 @@ describe('the browser’s test SDK start', () => {
     void testAds.initialize().then(() => (answered = true));
     await vi.advanceTimersByTimeAsync(60_000);
     expect(answered).toBe(false);
+  });
+});
+
+describe('the browser’s test banner', () => {
+  const { AdWidget } = testAds;
+
+  function banner() {
+    const impressions: unknown[] = [];
+    const ad = testAds.createBannerAd('ca-app-pub-1/1', { onAdImpression: (seen) => impressions.push(seen) });
+    const view = render(<AdWidget ad={ad} />);
+    return { ad, impressions, view };
+  }
+
+  it('draws "Test Ad" once loaded, and counts one impression when first drawn', async () => {
+    const { ad, impressions, view } = banner();
+    expect(view.container).toBeEmptyDOMElement();
+    await act(async () => ad.load());
+    expect(screen.getByText('Test Ad')).toBeInTheDocument();
+    view.rerender(<AdWidget ad={ad} />);
+    expect(impressions).toEqual([ad]);
+    expect(String(ad)).toBe('BannerAd');
+    expect(ad.responseInfo?.mediationAdapterClassName).toBe('TestAdsAdapter');
+  });
+
+  it('stays empty without fill, and tells nothing', async () => {
+    restore = setTestAdsBehaviour({ unfilled: ['banner'] });
+    const { ad, impressions, view } = banner();
+    await act(async () => ad.load());
+    expect(view.container).toBeEmptyDOMElement();
+    expect(impressions).toEqual([]);
+  });
+
+  it('draws and tells nothing once disposed, even when its load comes later', async () => {
+    vi.useFakeTimers();
+    restore = setTestAdsBehaviour({ loadDelayMs: 100 });
+    const { ad, impressions, view } = banner();
+    ad.load();
+    ad.dispose();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(view.container).toBeEmptyDOMElement();
+    expect(impressions).toEqual([]);
+  });
+});
+
+describe('the browser’s test native ad', () => {
+  const options: NativeAdOptions = {
+    headlineTextStyle: { fontSize: 16, color: '#ff265795' },
+    callToActionStyle: { fontSize: 13, color: '#ffffffff', backgroundColor: '#80000000' },
+  };
+
+  function nativeAd(factoryId = 'quelmarNativeAd') {
+    const events: string[] = [];
+    const ad = testAds.createNativeAd({
+      adUnitId: 'ca-app-pub-1/1',
+      factoryId,
+      customOptions: options,
+      listener: {
+        onAdLoaded: (loaded) => events.push(loaded === ad ? 'loaded' : 'loaded another'),
+        onAdFailedToLoad: (_, error) => events.push(`failed ${error.code}: ${error.message}`),
+      },
+    });
+    return { ad, events };
+  }
+
+  it('loads through the host’s factory, which lays it out in the styles it is given', async () => {
+    const { ad, events } = nativeAd();
+    ad.load();
+    await vi.waitFor(() => expect(events).toEqual(['loaded']));
+    render(<testAds.AdWidget ad={ad as NativeAd} />);
+    // "#aarrggbb", not CSS's "#rrggbbaa".
+    expect(screen.getByText('Test Ad: a native ad')).toHaveStyle({ fontSize: '16px', color: 'rgb(38, 87, 149)' });
+    expect(screen.getByText('Install')).toHaveStyle({
+      color: 'rgb(255, 255, 255)',
+      backgroundColor: 'rgba(0, 0, 0, 0.502)',
+    });
+    expect(screen.getByText('Ad')).toBeInTheDocument();
+  });
+
+  it.each<[string, () => void, string, string]>([
+    [
+      'without fill',
+      () => (restore = setTestAdsBehaviour({ unfilled: ['native'] })),
+      'quelmarNativeAd',
+      'failed 3: No fill',
+    ],
+    [
+      'from a factory the host has not registered',
+      () => {},
+      'otherFactory',
+      'failed 0: No native-ad factory "otherFactory"',
+    ],
+  ])('fails to load %s', async (_, arrange, factoryId, failure) => {
+    arrange();
+    const { ad, events } = nativeAd(factoryId);
+    ad.load();
+    await vi.waitFor(() => expect(events).toEqual([failure]));
+  });
+
+  it('tells nothing once disposed', async () => {
+    vi.useFakeTimers();
+    restore = setTestAdsBehaviour({ loadDelayMs: 100 });
+    const { ad, events } = nativeAd();
+    ad.load();
+    ad.dispose();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(events).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 export { followAndroidBackButton } from './backButton';
+export { addLocalHistoryEntry } from './localHistoryEntry';
 export { NavigatorView, type RouteState, useNavigator, useRoute } from './NavigatorView';
 export { Navigator, type NavigatorOptions, type RouteTable } from './navigator';
 export { type PopupControls, pushPopup } from './popup';

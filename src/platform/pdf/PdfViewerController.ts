@@ -1,9 +1,9 @@
 // The viewer reads the library from globalThis.pdfjsLib, which this first import sets.
 import { AnnotationMode, TouchManager } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { EventBus, PDFViewer } from 'pdfjs-dist/legacy/web/pdf_viewer.mjs';
+import { EventBus, PDFViewer, SimpleLinkService } from 'pdfjs-dist/legacy/web/pdf_viewer.mjs';
 import { ValueRecord } from '../equality';
 import type { PdfDocument } from './document';
-import { PdfjsDocument } from './pdfjs';
+import { PdfjsDocument, pdfjsDataUrl } from './pdfjs';
 
 /** Where a page in view lies, in the viewer's visible area (origin at its top left). */
 export class PageLayout extends ValueRecord {
@@ -49,13 +49,35 @@ interface Session {
   /** Pages can be moved to only once the viewer has laid them out. */
   readonly laidOut: Promise<void>;
   isLaidOut: boolean;
-  /** The zoom at which a page fills the width: the least a pinch can go to. */
+  /** The zoom at which the page in view fills the width. */
   fitScale: number;
+  /** The zoom at which the widest page fills the width: the least a pinch can go to. */
+  leastScale: number;
 }
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
-/** Two fingers zoom the pages, from filling the width up to `MAX_ZOOM` times that. */
+/** Links in a document lead nowhere: the reader's page stays in place when one is tapped. */
+function inertLinks(): SimpleLinkService {
+  const links = new SimpleLinkService();
+  links.externalLinkEnabled = false;
+  return links;
+}
+
+/** The zoom at which the widest of the pages whose size is known fills the width. */
+function widestPageFit(viewer: PDFViewer, container: HTMLDivElement): number {
+  let fit = Number.POSITIVE_INFINITY;
+  for (let index = 0; index < viewer.pagesCount; index++) {
+    const page = viewer.getPageView(index) as { readonly width: number; readonly scale: number };
+    fit = Math.min(fit, (container.clientWidth / page.width) * page.scale);
+  }
+  return fit;
+}
+
+/**
+ * Two fingers zoom the pages, from where the widest page fills the width (a landscape sheet
+ * among portrait pages can be seen whole) up to `MAX_ZOOM` times the width of the page in view.
+ */
 function zoomOnPinch(session: Session, signal: AbortSignal): void {
   const { viewer, container } = session;
   let pinchScale: number | null = null;
@@ -63,10 +85,10 @@ function zoomOnPinch(session: Session, signal: AbortSignal): void {
     container,
     signal,
     onPinching: (origin: [number, number], previous: number, current: number) => {
-      // Read at each step: a rotation changes it.
-      const { fitScale } = session;
+      // Read at each step: a rotation changes them.
+      const { fitScale, leastScale } = session;
       // Summed up here: the viewer rounds every step to hundredths, which would eat slow pinches.
-      pinchScale = clamp(((pinchScale ?? viewer.currentScale) * current) / previous, fitScale, fitScale * MAX_ZOOM);
+      pinchScale = clamp(((pinchScale ?? viewer.currentScale) * current) / previous, leastScale, fitScale * MAX_ZOOM);
       viewer.updateScale({
         drawingDelay: ZOOM_DRAWING_DELAY_MS,
         scaleFactor: pinchScale / viewer.currentScale,
@@ -99,6 +121,15 @@ export class PdfViewerController {
   get viewport(): ViewportSize {
     const container = this.session?.container;
     return { width: container?.clientWidth ?? 0, height: container?.clientHeight ?? 0 };
+  }
+
+  /** Whether the view has been scrolled as far down as it goes (a view with nothing to scroll never is). */
+  get atEnd(): boolean {
+    const container = this.session?.container;
+    if (!container) return false;
+    const { scrollTop, scrollHeight, clientHeight } = container;
+    // Within a pixel: a zoomed view scrolls by fractions of one.
+    return scrollTop > 0 && scrollTop + clientHeight >= scrollHeight - 1;
   }
 
   /** The pages in view, in page order. */
@@ -163,7 +194,11 @@ export class PdfViewerController {
       // Pages fill the width; a phone has no room for borders.
       removePageBorders: true,
       textLayerMode: TEXT_LAYER_ENABLED,
-      annotationMode: AnnotationMode.DISABLE,
+      // Annotations and filled-in forms are drawn as the file shows them, but not edited.
+      annotationMode: AnnotationMode.ENABLE,
+      linkService: inertLinks(),
+      // The icons of notes that carry no appearance of their own.
+      imageResourcesPath: pdfjsDataUrl('images'),
       maxCanvasPixels: MAX_CANVAS_PIXELS,
     };
     const viewer = new PDFViewer(options);
@@ -174,10 +209,12 @@ export class PdfViewerController {
       laidOut: new Promise<void>((resolve) => (markLaidOut = resolve)),
       isLaidOut: false,
       fitScale: 1,
+      leastScale: 1,
     };
     const fitWidth = () => {
       viewer.currentScaleValue = 'page-width';
       session.fitScale = viewer.currentScale;
+      session.leastScale = widestPageFit(viewer, container);
     };
     eventBus.on(
       'pagesinit',
@@ -185,6 +222,14 @@ export class PdfViewerController {
         fitWidth();
         session.isLaidOut = true;
         markLaidOut();
+      },
+      { signal },
+    );
+    // Until all are loaded, every page but the first has the first one's size.
+    eventBus.on(
+      'pagesloaded',
+      () => {
+        if (session.isLaidOut) session.leastScale = widestPageFit(viewer, container);
       },
       { signal },
     );

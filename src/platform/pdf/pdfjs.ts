@@ -35,15 +35,28 @@ export function startPdfWorker(): PDFWorker {
   return worker;
 }
 
-/** Where the wasm decoders of JPX and JBIG2 images are served (see vite.config.ts). */
-const wasmUrl = () => new URL('pdfjs/wasm/', document.baseURI).href;
+/**
+ * A folder of pdf.js's data files among the app's own files (see vite.config.ts), so that they
+ * load offline and under the app's Content-Security-Policy.
+ */
+export const pdfjsDataUrl = (folder: 'cmaps' | 'standard_fonts' | 'iccs' | 'wasm' | 'images') =>
+  new URL(`pdfjs/${folder}/`, document.baseURI).href;
 
 /** Opens a document from its bytes; fails with pdf.js's own errors (`InvalidPDFException`, …). */
 export async function openPdfDocument(bytes: Uint8Array): Promise<PdfDocument> {
   const task = getDocument({
     data: bytes,
     worker: startPdfWorker(),
-    wasmUrl: wasmUrl(),
+    // Each loads only when a page needs it. With all four given, the worker fetches them
+    // itself, which pdf.js requires before it applies ICC colour profiles at all.
+    cMapUrl: pdfjsDataUrl('cmaps'),
+    cMapPacked: true,
+    standardFontDataUrl: pdfjsDataUrl('standard_fonts'),
+    iccUrl: pdfjsDataUrl('iccs'),
+    wasmUrl: pdfjsDataUrl('wasm'),
+    // A phone has almost none of the fonts that PDFs name without carrying them (Android none
+    // of the standard fourteen): draw them with pdf.js's own, the same on every phone.
+    useSystemFonts: false,
     // The Content-Security-Policy forbids eval; saying so spares pdf.js the attempt.
     isEvalSupported: false,
   });

@@ -3,6 +3,8 @@ import Box from '@mui/material/Box';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { AppBarToolbar, type AppBarToolbarProps, TOOLBAR_HEIGHT } from '../ActivityAppBar';
 import { TOP_INSET } from '../pageFrame';
+import { CoveredBySearchBar, SearchBarOverlay } from '../search/SearchBarOverlay';
+import { usePageSearch } from '../search/searchResults';
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
@@ -79,6 +81,7 @@ export interface DashboardAppBarProps extends AppBarToolbarProps {
 /** The dashboard's header: the app bar at the top of the scrolling page. */
 export function DashboardAppBar({ elevation, expandedHeight, scroller, ...toolbar }: DashboardAppBarProps) {
   const header = useRef<HTMLElement>(null);
+  const search = usePageSearch();
   const { shrinkOffset, scrolledUnder, topInset } = useHeaderScroll(scroller, header);
   const layout = dashboardHeaderLayout({ topInset, expandedHeight, shrinkOffset, scrolledUnder, elevation });
   const height = layout.maxExtent - topInset;
@@ -96,8 +99,11 @@ export function DashboardAppBar({ elevation, expandedHeight, scroller, ...toolba
     >
       <AppBarBackground height={height} />
       <Box sx={{ position: 'relative', opacity: layout.toolbarOpacity }}>
-        <AppBarToolbar {...toolbar} />
+        <CoveredBySearchBar>
+          <AppBarToolbar {...toolbar} />
+        </CoveredBySearchBar>
       </Box>
+      <SearchBarOverlay onSearch={search} />
     </AppBar>
   );
 }

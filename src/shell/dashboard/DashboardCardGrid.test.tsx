@@ -1,54 +1,42 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { NativeAdRegistry } from '../../ads/nativeAdRegistry';
 import { DashboardActivityConfig } from '../../config/activities';
-import { type CardConfig, CardTileSize, type LinkCard } from '../../config/cards';
-import { mainDashboard } from '../../config/generated/activities';
-import { ActivityLauncher } from '../../core/activityLauncher';
+import type { CardConfig, LinkCard } from '../../config/cards';
+import { mainDashboard, reader1 } from '../../config/generated/activities';
 import { buildAppDefinition } from '../../core/startup';
 import { setUrlLauncher } from '../../platform/urlLauncher';
+import { holdLaunches } from '../../testing/heldLaunches';
 import { renderWithNavigator } from '../../testing/renderWithNavigator';
-import { cardsCoveringScreen, DashboardCardGrid, tileGeometry } from './DashboardCardGrid';
+import { DashboardCardGrid, tilesOnScreen } from './DashboardCardGrid';
 import { dashboardCards } from './dashboardCards';
+import { staggeredPlacement } from './staggeredPlacement';
 
 const app = buildAppDefinition();
 const cards = dashboardCards(new DashboardActivityConfig(mainDashboard()), app);
 const [volume1, , wideAd, , privacy] = cards as [CardConfig, CardConfig, CardConfig, CardConfig, LinkCard];
 
-describe('tileGeometry', () => {
-  const gridWidth = 400;
-  it.each([
-    ['5 × 2 is a full-width square', 5, 2, 400, 400],
-    ['5 × 1 is full width and half as high', 5, 1, 400, 200],
-    ['1 × 1 is a half-width square', 1, 1, 200, 200],
-    ['2 × 1 spans both columns too', 2, 1, 400, 200],
-    ['1 × 2 is half width and a width high', 1, 2, 200, 400],
-  ])('%s', (_, cross, main, width, height) => {
-    const { span, aspectRatio } = tileGeometry(new CardTileSize(cross, main), 2);
-    const tileWidth = (span * gridWidth) / 2;
-    expect([tileWidth, tileWidth / aspectRatio]).toEqual([width, height]);
-  });
-
-  it('gives a tile of no cells no columns', () => {
-    expect(tileGeometry(new CardTileSize(-1, 1), 2).span).toBe(0);
-  });
-});
-
-describe('cardsCoveringScreen', () => {
+describe('tilesOnScreen', () => {
+  const layoutOf = (list: readonly CardConfig[]) =>
+    staggeredPlacement(
+      list.map((card) => card.tileSize),
+      2,
+    );
   const halves = (count: number) => Array.from({ length: count }, () => privacy);
   it.each([
-    // Two squares of 393 (786) and the wide ad reach past 851; Jild 3 is the row more.
+    // Squares from 0 and 2 cells, the wide ad from 4 and Jild 3 from 5; a screen of 4.33 cells
+    // and a row more ends at 5.33.
     ["the main dashboard's on a phone held upright", cards, { width: 393, height: 851 }, 4],
-    // One square of 851 already covers the 393 and its row more.
+    // A screen of 0.92 cells and a row more: the first square and the second, from 2 cells, not.
     ["the main dashboard's on a phone held sideways", cards, { width: 851, height: 393 }, 1],
     // Rows of two half tiles, each half as high as the screen is wide: 4 rows and 1 more.
     ['half tiles on a screen twice as high as wide', halves(20), { width: 400, height: 800 }, 10],
-    ['all of fewer cards than a screen holds', halves(3), { width: 400, height: 800 }, 3],
+    ['all of fewer tiles than a screen holds', halves(3), { width: 400, height: 800 }, 3],
     ['all, on a screen of no width', cards, { width: 0, height: 851 }, 18],
-  ])('draws first %s', (_, list, screenSize, expected) => {
-    expect(cardsCoveringScreen(list, screenSize, 2)).toBe(expected);
+  ])('draws first %s', (_, list, screen, expected) => {
+    expect(tilesOnScreen(layoutOf(list), screen, 2)).toBe(expected);
   });
 });
 
@@ -96,12 +84,22 @@ describe('DashboardCardGrid', () => {
     expect(shownCards()).toEqual([volume1.key, wideAd.key, privacy.key]);
   });
 
-  it("launches a volume card's reader on the card's navigator, without waiting", async () => {
-    const user = userEvent.setup();
-    const open = vi.spyOn(ActivityLauncher.instance, 'open').mockResolvedValue();
-    const { navigator } = renderWithNavigator(() => <DashboardCardGrid cards={[volume1]} />);
-    await user.click(screen.getByRole('button', { name: 'Jild 1' }));
-    expect(open).toHaveBeenCalledWith((volume1 as { activity: unknown }).activity, navigator);
+  it("starts launching a volume card's reader on the card's navigator at the tap, without waiting", async () => {
+    const held = holdLaunches();
+    const { navigator } = renderWithNavigator(() => <DashboardCardGrid cards={[volume1]} />, {
+      [reader1().route]: () => <h2>the reader</h2>,
+    });
+    // No time passes: the launch starts within the tap's own turn.
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    fireEvent.click(screen.getByRole('button', { name: 'Jild 1' }));
+    await act(async () => {});
+    expect(held.map((launch) => launch.activity)).toEqual([reader1()]);
+    // The launch is the launcher's: held by its interceptor, then pushed on the card's navigator.
+    expect(navigator.stack).toHaveLength(1);
+    act(() => held[0]?.proceed());
+    expect(screen.getByRole('heading', { name: 'the reader' })).toBeInTheDocument();
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/first', reader1().route]);
   });
 
   it("opens a link card's address outside the app", async () => {
@@ -111,13 +109,6 @@ describe('DashboardCardGrid', () => {
     renderWithNavigator(() => <DashboardCardGrid cards={[privacy]} />);
     await user.click(screen.getByRole('button', { name: 'Privacy Policy' }));
     await waitFor(() => expect(launched).toEqual([privacy.url]));
-  });
-
-  it('draws a card title in its own style over its title area', () => {
-    renderWithNavigator(() => <DashboardCardGrid cards={[volume1]} />);
-    const title = screen.getByText('Jild 1');
-    expect(title).toHaveStyle({ fontFamily: '"Lato", sans-serif', fontSize: '20px', fontWeight: '700' });
-    expect(title.parentElement).toHaveStyle({ backgroundColor: 'rgb(241, 247, 245)', minHeight: '67px' });
   });
 
   it('starts over from a new card list, with the cards removed from the old one back', async () => {

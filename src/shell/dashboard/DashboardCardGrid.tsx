@@ -1,57 +1,50 @@
 import Box from '@mui/material/Box';
-import { useCallback, useDeferredValue, useState } from 'react';
-import type { CardConfig, CardTileSize } from '../../config/cards';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import type { CardConfig } from '../../config/cards';
 import { type ScreenSize, screenSize } from '../../platform/screenSize';
 import { CardRemovalContext, type CardRemovalNotification } from './cardRemoval';
 import { CardView } from './cardViews';
+import { type StaggeredLayout, staggeredPlacement, type TilePlacement } from './staggeredPlacement';
 
 const COLUMNS = 2;
+// One cell, a column's width, as a share of the grid's width.
+const CELL = 100 / COLUMNS;
 
 /**
- * Where a tile sits in a grid of `columns` equal columns without gaps: it spans
- * min(max(cross cells, 0), columns) columns and is main cells column widths high.
+ * How many tiles of `layout`, from the first, lie on a screen of `screen` or in the row below
+ * it, with the grid as wide as the screen. Each tile goes in the lowest room left, so the tiles
+ * lie in the order of their tops.
  */
-export function tileGeometry(size: CardTileSize, columns: number) {
-  const span = Math.min(Math.max(size.crossCells, 0), columns);
-  return { span, aspectRatio: span / size.mainCells };
+export function tilesOnScreen(layout: StaggeredLayout, screen: ScreenSize, columns: number): number {
+  const rows = screen.height / (screen.width / columns) + 1;
+  const below = layout.tiles.findIndex((tile) => tile !== null && tile.top >= rows);
+  return below < 0 ? layout.tiles.length : below;
 }
 
-/**
- * How many of `cards`, from the first, cover a screen of `screen` and one row more, in a grid
- * of `columns` columns as wide as the screen. Tiles do not overlap, so cards of that much area
- * reach at least that far down, however the grid places them.
- */
-export function cardsCoveringScreen(cards: readonly CardConfig[], screen: ScreenSize, columns: number): number {
-  const cell = screen.width / columns;
-  // In cells: the screen's rows, and one more.
-  const wanted = columns * (screen.height / cell + 1);
-  let covered = 0;
-  let count = 0;
-  for (const card of cards) {
-    if (covered >= wanted) break;
-    covered += tileGeometry(card.tileSize, columns).span * card.tileSize.mainCells;
-    count++;
-  }
-  return count;
-}
-
-// The same for every tile; what differs from tile to tile goes inline.
-const tileStyle = { position: 'relative', minWidth: 0 } as const;
-
-function Tile({ card }: { card: CardConfig }) {
-  const { span, aspectRatio } = tileGeometry(card.tileSize, COLUMNS);
-  // A tile of no columns has no width, so nothing of it shows.
-  if (span === 0) return null;
+function Tile({ card, placement }: { card: CardConfig; placement: TilePlacement }) {
+  const { column, span, top, height } = placement;
   return (
-    <Box data-card={card.key} sx={tileStyle} style={{ gridColumn: `span ${span}`, aspectRatio }}>
+    <Box
+      data-card={card.key}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: `${column * CELL}%`,
+        width: `${span * CELL}%`,
+        // Vertical margins and paddings in percent are shares of the grid's width, so a tile
+        // keeps its cells' shape at any width.
+        mt: `${top * CELL}%`,
+        pt: `${height * CELL}%`,
+      }}
+    >
       <CardView card={card} />
     </Box>
   );
 }
 
 /**
- * The two-column grid of a dashboard's cards, scrolling with the page; a card that asks to be
- * removed leaves it and the tiles after it close up.
+ * The two-column staggered grid of a dashboard's cards, scrolling with the page; a card that
+ * asks to be removed leaves it and the tiles after it close up.
  */
 export function DashboardCardGrid({ cards }: { cards: readonly CardConfig[] }) {
   // The grid works on its own copy, so a removed card comes back when the grid is made anew.
@@ -64,16 +57,27 @@ export function DashboardCardGrid({ cards }: { cards: readonly CardConfig[] }) {
       return { ...current, cards: [...current.cards.slice(0, index), ...current.cards.slice(index + 1)] };
     });
   }, []);
-  // The first frame draws the cards on the screen and a row more; the others follow at once, in
-  // the background, where a tap made meanwhile goes first.
-  const [firstCount] = useState(() => cardsCoveringScreen(grid.cards, screenSize(), COLUMNS));
+  const layout = useMemo(
+    () =>
+      staggeredPlacement(
+        grid.cards.map((card) => card.tileSize),
+        COLUMNS,
+      ),
+    [grid.cards],
+  );
+  // The first frame draws the tiles on the screen and a row more; the others follow at once, in
+  // the background, where a tap made meanwhile goes first. The grid has its whole height from
+  // the start.
+  const [firstCount] = useState(() => tilesOnScreen(layout, screenSize(), COLUMNS));
   const shownCount = useDeferredValue(grid.cards.length, firstCount);
   return (
     <CardRemovalContext.Provider value={remove}>
-      <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`, gap: 0 }}>
-        {grid.cards.slice(0, shownCount).map((card) => (
-          <Tile key={card.key} card={card} />
-        ))}
+      <Box sx={{ position: 'relative', pt: `${layout.height * CELL}%` }}>
+        {grid.cards.slice(0, shownCount).map((card, i) => {
+          const placement = layout.tiles[i];
+          // A tile of no columns has no width, so nothing of it shows.
+          return placement && <Tile key={card.key} card={card} placement={placement} />;
+        })}
       </Box>
     </CardRemovalContext.Provider>
   );

@@ -1,15 +1,19 @@
 import Box from '@mui/material/Box';
 import { type Theme, ThemeProvider } from '@mui/material/styles';
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
+import { BannerBar } from '../../ads/BannerBar';
 import type { DashboardActivityConfig } from '../../config/activities';
 import { useAppDefinition } from '../../config/appDefinitionContext';
 import { CubitProvider, useCubit, useCubitState } from '../../platform/state/hooks';
 import { activityActions } from '../appBarActions';
 import { BuildErrorBoundary } from '../BuildErrorBoundary';
 import { appBarElevation, appBarTitleStyle, coverImageDecoration } from '../pageFrame';
+import { useRatePromptAfterEveryBuild } from '../ratePrompt';
+import { ActivityTagSearchRepository } from '../search/activityTagSearch';
 import { SearchResultsCrossFade } from '../search/SearchResultsCrossFade';
+import { DashboardSearchResults } from '../search/SearchResultsViews';
 import { SearchBarController, SearchBarControllerScope, SearchBarOpen } from '../search/searchBarController';
-import { pageSearchRepository, SearchResultsCubit, SearchResultsScope } from '../search/searchResults';
+import { SearchResultsCubit, SearchResultsIdle, SearchResultsScope } from '../search/searchResults';
 import { DashboardAppBar } from './DashboardAppBar';
 import { DashboardCardGrid } from './DashboardCardGrid';
 import { dashboardCards } from './dashboardCards';
@@ -22,12 +26,35 @@ function DashboardCards({ dashboard }: { dashboard: DashboardActivityConfig }) {
   return <DashboardCardGrid cards={dashboardCards(dashboard, app)} />;
 }
 
+/**
+ * While results show, the cards under them give the page no length of their own, so that it
+ * scrolls only as far as the results go. They fold away once they have faded out.
+ */
+function OutOfTheWayWhileSearching({ children }: { children: ReactNode }) {
+  const searching = !(useCubitState(useCubit(SearchResultsScope)) instanceof SearchResultsIdle);
+  return (
+    <Box
+      sx={{
+        maxHeight: searching ? 0 : '10000000px',
+        overflow: searching ? 'hidden' : undefined,
+        transition: searching ? 'max-height 0s 200ms' : 'none',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 function DashboardBody({ dashboard, theme }: { dashboard: DashboardActivityConfig; theme: Theme }) {
   const app = useAppDefinition();
   const scroller = useRef<HTMLDivElement>(null);
   const searchOpen = useCubitState(useCubit(SearchBarControllerScope)) instanceof SearchBarOpen;
   return (
-    <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+    // A container of its size, so that the search results can be as high as the page under the header.
+    <Box
+      ref={scroller}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', containerType: 'size' }}
+    >
       <DashboardAppBar
         scroller={scroller}
         showLeading={dashboard.navigationStyle !== 'none'}
@@ -41,32 +68,45 @@ function DashboardBody({ dashboard, theme }: { dashboard: DashboardActivityConfi
       <Box component="main">
         <SearchResultsCrossFade
           content={
-            <BuildErrorBoundary>
-              <DashboardCards dashboard={dashboard} />
-            </BuildErrorBoundary>
+            <OutOfTheWayWhileSearching>
+              <BuildErrorBoundary>
+                <DashboardCards dashboard={dashboard} />
+              </BuildErrorBoundary>
+            </OutOfTheWayWhileSearching>
           }
-          // The results view comes with the activity search.
-          results={null}
+          results={<DashboardSearchResults />}
         />
       </Box>
-      <Box sx={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
     </Box>
   );
 }
 
-/** The screen of a dashboard: its header scrolls away with the cards, over the page's background. */
+/**
+ * The screen of a dashboard: its header scrolls away with the cards, over the page's background,
+ * above the banner bar.
+ */
 export function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
   const app = useAppDefinition();
   const theme = activity.theme ?? app.theme;
+  useRatePromptAfterEveryBuild();
   return (
     <ThemeProvider theme={theme}>
       <CubitProvider scope={SearchBarControllerScope} create={() => new SearchBarController()}>
-        <CubitProvider scope={SearchResultsScope} create={() => new SearchResultsCubit(pageSearchRepository())}>
+        <CubitProvider
+          scope={SearchResultsScope}
+          create={() => new SearchResultsCubit(new ActivityTagSearchRepository())}
+        >
           <Box
             data-activity={activity.route}
-            sx={{ ...coverImageDecoration(theme.app.colorScheme.background, null), height: '100%' }}
+            sx={{
+              ...coverImageDecoration(theme.app.colorScheme.background, null),
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
           >
             <DashboardBody dashboard={activity} theme={theme} />
+            <BannerBar activity={activity} />
           </Box>
         </CubitProvider>
       </CubitProvider>

@@ -8,6 +8,8 @@ import { cssTextStyle } from '../../config/theme';
 import { assetUrl } from '../../platform/assets';
 import { type Argb, argbToCss } from '../../platform/color';
 
+const LINE_HEIGHT = 1.2;
+
 // A dashboard draws many tiles: what is the same for every tile is one style made once, and
 // what a card sets itself goes inline, which costs no style sheet rule per card.
 const frameStyle = { position: 'absolute', overflow: 'hidden' } as const;
@@ -32,7 +34,8 @@ const titleAreaStyle = {
   flexDirection: 'column',
   alignItems: 'flex-start',
 } as const;
-const textStyle = { lineHeight: 1.2 } as const;
+/** A text of the title band: at least one line high, also when empty, as the band is laid out for it. */
+const textLine = { lineHeight: LINE_HEIGHT, minHeight: `${LINE_HEIGHT}em` } as const;
 const titleGap = { height: 2.5 } as const;
 
 /** The flat, bordered card that every dashboard tile draws inside its margin. */
@@ -72,11 +75,11 @@ export function TileCardView({ card, onTap }: { card: TileCard; onTap: (() => vo
         sx={imageStyle}
       />
       <Box sx={titleAreaStyle} style={{ backgroundColor: argbToCss(card.titleAreaColor) }}>
-        <Typography sx={textStyle} style={cssTextStyle(card.titleStyle)}>
+        <Typography sx={textLine} style={cssTextStyle(card.titleStyle)}>
           {card.title}
         </Typography>
         <Box sx={titleGap} />
-        <Typography sx={textStyle} style={cssTextStyle(card.subtitleStyle)}>
+        <Typography sx={textLine} style={cssTextStyle(card.subtitleStyle)}>
           {card.subtitle}
         </Typography>
       </Box>

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useState } from 'react';
 import { NativeAdRegistry } from '../../ads/nativeAdRegistry';
 import { ActivityCard, type CardConfig, LinkCard, NativeAdCard } from '../../config/cards';
 import { ActivityLauncher } from '../../core/activityLauncher';
@@ -16,11 +17,13 @@ function LinkCardView({ card }: { card: LinkCard }) {
   return <TileCardView card={card} onTap={() => void openExternalUrl(card.url)} />;
 }
 
-/** A card holding a native ad; without one its body stays empty. */
+/** A card holding a native ad; without one its body stays empty. A failed ad takes the card away. */
 function NativeAdCardView({ card }: { card: NativeAdCard }) {
   const remove = useCardRemoval();
-  const ad = NativeAdRegistry.instance.buildContainerFor(card.dashboard, () =>
-    remove(new CardRemovalNotification(card)),
+  // Built once for the card's place in the grid, which keeps it while the page scrolls: the
+  // ad is requested once, and another render does not pick another unit.
+  const [ad] = useState(() =>
+    NativeAdRegistry.instance.buildContainerFor(card.dashboard, () => remove(new CardRemovalNotification(card))),
   );
   return (
     <TileFrame color={card.cardColor} border={card.border} margin={card.margin}>

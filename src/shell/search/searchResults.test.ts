@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { reader1, reader2 } from '../../config/generated/activities';
+import { reportError } from '../../core/errorReporting';
 import { buildAppDefinition } from '../../core/startup';
 import {
   type ActivitySearchRepository,
@@ -10,6 +11,11 @@ import {
   SearchResultsShown,
   type SearchResultsState,
 } from './searchResults';
+
+vi.mock(import('../../core/errorReporting'), async (original) => ({
+  ...(await original()),
+  reportError: vi.fn(async () => 'event'),
+}));
 
 const app = buildAppDefinition();
 const hits = [new SearchResult(reader1()), new SearchResult(reader2())];
@@ -74,6 +80,45 @@ describe('SearchResultsCubit', () => {
       'SearchResultsShown(Jild 1,Jild 2, searching)',
       'SearchResultsShown(Jild 1,Jild 2)',
     ]);
+  });
+
+  it('shows the answer to the latest query, whichever search ends first', async () => {
+    const answers = new Map<string, (results: readonly SearchResult[]) => void>();
+    const repository = {
+      search: (query: string) => new Promise<readonly SearchResult[]>((resolve) => answers.set(query, resolve)),
+    };
+    const { cubit } = watched(repository);
+    const first = cubit.search('j', app);
+    const second = cubit.search('jild 2', app);
+    answers.get('jild 2')?.([hits[1] as SearchResult]);
+    await second;
+    answers.get('j')?.(hits);
+    await first;
+    expect(cubit.state).toEqual(new SearchResultsShown([hits[1] as SearchResult], false));
+
+    // Emptying the field while a search runs gives the page back for good.
+    const third = cubit.search('pdf', app);
+    await cubit.search('', app);
+    answers.get('pdf')?.(hits);
+    await third;
+    expect(cubit.state).toEqual(new SearchResultsIdle([], false));
+  });
+
+  it('reports a failing search, unless a later query has taken its place', async () => {
+    const failing = { search: vi.fn(async () => Promise.reject(new Error('index broken'))) };
+    const { cubit } = watched(failing);
+    await cubit.search('pdf', app);
+    expect(reportError).toHaveBeenCalledWith(new Error('index broken'));
+
+    vi.mocked(reportError).mockClear();
+    let fail: (error: Error) => void = () => {};
+    failing.search.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+    const superseded = cubit.search('pd', app);
+    await cubit.search('', app);
+    fail(new Error('too late'));
+    await superseded;
+    expect(cubit.state).toEqual(new SearchResultsIdle([], false));
+    expect(reportError).not.toHaveBeenCalled();
   });
 
   it('drops the answer of a search that ends after its page has gone', async () => {

@@ -9,6 +9,7 @@ import { setHttpTransport } from '../../platform/http';
 import { Navigator, NavigatorView } from '../../platform/navigation';
 import { createStore, ProviderScope } from '../../platform/providerContainer';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
+import { prepareRatePrompt } from '../../testing/ratePrompt';
 import { ProductPage } from '../ProductPage';
 import { assignShopServiceProvider } from '../shopServiceProvider';
 import { productFixture, productId } from './productFixture';
@@ -78,6 +79,9 @@ export function renderProductPage({ id = productId, reviewSource = null as strin
   const store = createStore();
   const activity = ProductActivityConfig.forProduct({ id, title: 'Linen Tote Bag' });
   const routes = new Map<string, () => ReactNode>([['/first', () => <p>first page</p>]]);
+  const app = buildAppDefinition();
+  // The page frame asks the rate prompt, which the root prepares.
+  prepareRatePrompt(app);
   const navigator = new Navigator({ routes, initialRoute: '/first' });
   navigator.start();
   void navigator.push(() => (
@@ -85,7 +89,7 @@ export function renderProductPage({ id = productId, reviewSource = null as strin
   ));
   const view = render(
     <ProviderScope store={store}>
-      <AppDefinitionProvider value={buildAppDefinition()}>
+      <AppDefinitionProvider value={app}>
         <NavigatorView navigator={navigator} />
       </AppDefinitionProvider>
     </ProviderScope>,
