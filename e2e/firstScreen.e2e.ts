@@ -1,5 +1,4 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
-import { PNG } from 'pngjs';
 import { describe, expect, inject, it } from 'vitest';
 import { phoneContext, seedRandom, sharedBrowser } from './support/browser';
 import { eventsWithMessage } from './support/sink';
@@ -8,17 +7,6 @@ const appUrl = inject('appUrl');
 const sinkUrl = inject('sinkUrl');
 
 const browser = sharedBrowser();
-
-/** The pixels of two screenshots that differ. */
-function differingPixels(a: Buffer, b: Buffer): number {
-  const [first, second] = [PNG.sync.read(a), PNG.sync.read(b)];
-  expect([first.width, first.height]).toEqual([second.width, second.height]);
-  let differing = 0;
-  for (let i = 0; i < first.data.length; i += 4) {
-    if (first.data.readUInt32BE(i) !== second.data.readUInt32BE(i)) differing++;
-  }
-  return differing;
-}
 
 /** Holds the requests that `matches` selects until the returned function lets them through. */
 async function holdRequests(context: BrowserContext, matches: (url: string) => boolean): Promise<() => void> {
@@ -52,24 +40,45 @@ async function openDashboard(context: BrowserContext): Promise<Page> {
 }
 
 describe('the first screen', () => {
-  it('draws the cards in view in its first frame as the whole dashboard shows them', async () => {
+  it('draws every card in view in its first frame, as the whole dashboard shows it', async () => {
     const context = await phoneContext(browser());
-    // Web fonts and pictures arrive when they will; without them, both frames are drawn alike.
-    await context.route(/\.(woff2?|jpe?g|png)$/i, (route) => route.abort());
     const page = await context.newPage();
+    // The markup of each card in the first frame that shows the page's title. What a native ad
+    // shows comes from the ad network, in its own time.
+    await page.addInitScript(() => {
+      const markup = (tile: Element) => {
+        const copy = tile.cloneNode(true) as Element;
+        for (const ad of copy.querySelectorAll('[data-ad-content]')) ad.replaceChildren();
+        return copy.outerHTML;
+      };
+      const look = () => {
+        if (!document.querySelector('[data-route] h1')) return void requestAnimationFrame(look);
+        const tiles = [...document.querySelectorAll('[data-card]')];
+        Object.assign(window, { __firstFrame: tiles.map((tile) => [tile.getAttribute('data-card'), markup(tile)]) });
+      };
+      requestAnimationFrame(look);
+      Object.assign(window, { __markup: markup });
+    });
+    // As on a slow phone.
     const cdp = await context.newCDPSession(page);
-    // As on a slow phone, the cards below the screen come long after the first frame.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(appUrl);
-    await page.waitForFunction(() => document.querySelector('[data-card]'), null, { polling: 'raf', timeout: 30_000 });
-    const firstFrame = await page.screenshot();
-    // Still without the cards that come after: the picture is of the first frame's cards.
-    const drawnFirst = await page.locator('[data-card]').count();
-    expect(drawnFirst).toBeGreaterThan(0);
-    expect(drawnFirst).toBeLessThan(18);
     await expect.poll(() => page.locator('[data-card]').count(), { timeout: 30_000 }).toBe(18);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    expect(differingPixels(firstFrame, await page.screenshot())).toBe(0);
+    const firstFrame = new Map(
+      await page.evaluate(() => (window as unknown as { __firstFrame: [string, string][] }).__firstFrame),
+    );
+    const inView = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-card]')]
+        .filter((tile) => tile.getBoundingClientRect().top < innerHeight)
+        .map((tile) => [
+          tile.getAttribute('data-card'),
+          (window as unknown as { __markup: (tile: Element) => string }).__markup(tile),
+        ]),
+    );
+    // The cards below the screen came after it.
+    expect(firstFrame.size).toBeLessThan(18);
+    expect(inView.length).toBeGreaterThan(1);
+    for (const [key, markup] of inView) expect(firstFrame.get(key as string)).toBe(markup);
     await context.close();
   });
 

@@ -69,9 +69,12 @@ function firebaseOptions() {
 const ERROR_REPORTS_WAIT_LIMIT_MS = 5000;
 
 function launchRootWidget(app: AppDefinition, parts: AppParts, container: HTMLElement, drawn: () => void): void {
-  initializeFirebaseCore(firebaseOptions()).then(registerAnalyticsInterceptor).catch(logAnalyticsInitFailure);
   createRoot(container).render(<ProviderScope>{parts.rootView(app)}</ProviderScope>);
-  afterNextPaint(drawn);
+  afterNextPaint(() => {
+    drawn();
+    // Nothing waits for Firebase, so its code comes after the first frame too.
+    initializeFirebaseCore(firebaseOptions()).then(registerAnalyticsInterceptor).catch(logAnalyticsInitFailure);
+  });
 }
 
 function runAppWhenReady(app: AppDefinition, parts: AppParts, container: HTMLElement, drawn: () => void): void {
