@@ -6,11 +6,12 @@
 // to the page drawn), and the JavaScript heap after 200 pages have been visited, split into the
 // heap before the volume opened (the app itself, or the empty bare page) and what came since.
 // Both draw the pages' text layer; the bare page runs once more without it, which tells what the
-// text layer costs. Then the cost of pdf.js's data files (CMaps, standard fonts, ICC profiles),
-// which load only when a document needs them: for each test PDF that needs some, the time to its
-// first page in the app, in bare pdf.js with the same files and in bare pdf.js without them, and
-// the bytes of those files; the bytes of the app's initial download, and the files' size in the
-// build. Prints figures and ratios; it asserts nothing.
+// text layer costs. Both pages have finished their start before the first heap reading.
+// Then the cost of pdf.js's data files (CMaps, standard fonts, ICC profiles), which load only
+// when a document needs them: for each test PDF that needs some, the time to its first page in
+// the app, in bare pdf.js with the same files and in bare pdf.js without them, and the bytes of
+// those files; the bytes of the app's initial download, and the files' size in the build.
+// Prints figures and ratios; it asserts nothing.
 import { readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
@@ -76,6 +77,15 @@ const textAfterTap = (page, number) =>
   page
     .waitForFunction((n) => window.__textAt[n] > 0, number, { timeout: 60_000 })
     .then(() => page.evaluate((n) => window.__textAt[n] - window.__tapAt, number));
+
+/**
+ * Lets a page finish its start before the first heap reading: what the app loads once its
+ * first frame is drawn or the browser is idle is the app's, not the reader's.
+ */
+async function settleStart(page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+}
 
 /** Lets the viewer finish setting up its pages, so that a go-to-page meets a viewer at rest. */
 const settle = (page) => page.waitForTimeout(1500);
@@ -197,6 +207,7 @@ async function measureApp(browser, url, { withHeap }) {
   const page = await newPage(browser);
   await page.goto(`${url}?fixture=volume-launcher&ads=no-fill`);
   await page.getByRole('button', { name: 'Open Jild 1' }).waitFor();
+  await settleStart(page);
   const heapBefore = await heapAfterGc(page);
   await page.getByRole('button', { name: 'Open Jild 1' }).click();
   const firstPage = await drawnAfterTap(page, 1);
@@ -219,6 +230,7 @@ async function measureBare(browser, url, { withHeap, withText = true }) {
   await page.goto(url);
   // As on the app: finding the button loads the harness's own script, before the first reading.
   await page.getByRole('button', { name: 'Open' }).waitFor();
+  await settleStart(page);
   const heapBefore = await heapAfterGc(page);
   await page.getByRole('button', { name: 'Open' }).click();
   const firstPage = await drawnAfterTap(page, 1);
