@@ -226,6 +226,8 @@ describe('native ads', () => {
   it('that fail at once leave no hole', async () => {
     const page = await open(`${fixturesUrl}?fixture=as-generated&ads=no-native-fill`);
     const reference = await open(appUrl);
+    // The cards below the screen come right after the first frame.
+    await expect.poll(async () => (await cardBoxes(reference)).length).toBe(18);
     const before = await cardBoxes(reference);
     await reference.context().close();
     await expect.poll(async () => (await cardBoxes(page)).length).toBe(16);

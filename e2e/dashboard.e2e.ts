@@ -60,7 +60,8 @@ describe('the main dashboard', () => {
     const page = await open();
     await screenshot(page, 'dashboard');
     const tiles = pageOf(page, mainDashboard).locator('[data-card]');
-    expect(await tiles.count()).toBe(18);
+    // The cards below the screen come right after the first frame.
+    await expect.poll(() => tiles.count()).toBe(18);
     const seen: TileSeen[] = await tiles.evaluateAll((elements) =>
       elements.map((element) => {
         const box = element.getBoundingClientRect();
@@ -184,6 +185,8 @@ describe('the main dashboard', () => {
   it('draws each card inside its margin, over a title band of two lines', async () => {
     const page = await open();
     const tiles = pageOf(page, mainDashboard).locator('[data-card]');
+    // The cards below the screen come right after the first frame.
+    await expect.poll(() => tiles.count()).toBe(18);
     const insets = await tiles.evaluateAll((elements) =>
       elements.map((tile) => {
         const outer = tile.getBoundingClientRect();
@@ -215,8 +218,9 @@ describe('the main dashboard', () => {
 describe('a dashboard of other tile sizes', () => {
   it('places each tile in the lowest room wide enough for it, a column wide per cell', async () => {
     const page = await open(`${fixturesUrl}?fixture=staggered-tiles`);
-    await screenshot(page, 'dashboard-staggered');
     const tiles = pageOf(page, mainDashboard).locator('[data-card]');
+    await expect.poll(() => tiles.count()).toBe(10);
+    await screenshot(page, 'dashboard-staggered');
     const seen = await tiles.evaluateAll((elements) =>
       elements.map((element) => {
         const box = element.getBoundingClientRect();

@@ -120,16 +120,43 @@ describe('start-up', () => {
     await page.context().close();
   });
 
-  it('reports the failures of the first moments of the start once the client exists, each once', async () => {
+  it('reports the failures of the first moments of the start once the client exists, each once, as any other', async () => {
     const page = await openApp({ url: `${inject('fixturesUrl')}?fixture=failures-while-starting` });
     for (const message of ['reported while starting', 'thrown while starting']) {
       await expect.poll(() => eventsWithMessage(sinkUrl, message), { timeout: 15_000 }).toHaveLength(1);
+      const [event] = await eventsWithMessage(sinkUrl, message);
+      expect(event?.release).toBe('com.example.roshnikikitab+1.0.2+1003@2.30.8');
+      expect(event?.user?.id).toBe('2619437');
+      expect(event?.tags).toMatchObject({ builderVersion: '2.30.8', appVersion: '1.0.2', versionCode: '1003' });
     }
     // Anything sent twice would have come before a failure thrown after the start.
     await throwUncaught(page, 'after the start');
     await expect.poll(() => eventsWithMessage(sinkUrl, 'after the start'), { timeout: 15_000 }).toHaveLength(1);
     expect(await eventsWithMessage(sinkUrl, 'reported while starting')).toHaveLength(1);
     expect(await eventsWithMessage(sinkUrl, 'thrown while starting')).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('samples the failures of the first moments of the start as any other', async () => {
+    const agentTag = `sessions-${Date.now()}-early-sampling`;
+    const page = await openApp({
+      url: `${inject('fixturesUrl')}?fixture=failures-while-starting&mark=sampled out`,
+      random: [0.5, 1],
+      agentTag,
+    });
+    // The launch's session, sent on going to the background, shows that the client exists and
+    // that what waited for it has been through its sampling.
+    await setAppVisible(page, false);
+    await expect.poll(() => sessionsOf(sinkUrl, agentTag), { timeout: 15_000 }).toHaveLength(1);
+    await setAppVisible(page, true);
+    await setRandomRange(page, 0, 0.1);
+    await throwUncaught(page, 'sampled in after an early start');
+    await expect
+      .poll(() => eventsWithMessage(sinkUrl, 'sampled in after an early start'), { timeout: 15_000 })
+      .toHaveLength(1);
+    for (const message of ['reported while starting (sampled out)', 'thrown while starting (sampled out)']) {
+      expect(await eventsWithMessage(sinkUrl, message)).toHaveLength(0);
+    }
     await page.context().close();
   });
 

@@ -3,7 +3,8 @@
 // MUI page built by the same toolchain, in one run, in Chromium at a phone's size. Measures,
 // from the start of the navigation:
 // - the first frame that shows the first screen whole: the page's title and everything in view
-//   as it stands once the page has settled (the dashboard's cards; the bare page has its title);
+//   as it stands once the page has settled (the dashboard's cards, but what its ads show, which
+//   the ad network brings in its own time; the bare page has its title);
 // - the first tap answered: the first screen is tapped the moment that frame is drawn (on the
 //   dashboard its first card, on the bare page its app bar), and the time is that of the frame
 //   that shows the answer (the card's page, or the interstitial the launcher shows before it);
@@ -52,31 +53,39 @@ async function newPage(browser) {
 }
 
 /**
+ * The markup of `element` without what an ad network brings (a native ad's content), which
+ * comes in its own time. Runs in the page.
+ */
+function ownMarkup(element) {
+  const copy = element.cloneNode(true);
+  for (const ad of copy.querySelectorAll('[data-ad-content]')) ad.replaceChildren();
+  return copy.outerHTML;
+}
+
+/**
  * The parts of the first screen once the page has settled: each element that `parts` selects
- * and that lies in view, with the text and the number of elements it then holds. A part with a
- * native ad in it counts without its content, which the ad network brings when it will.
+ * and that lies in view, with its markup then.
  */
 async function learnFirstScreen(browser, url, parts) {
   const page = await newPage(browser);
   await page.goto(url, { waitUntil: 'networkidle' });
   await page.waitForTimeout(1000);
-  const firstScreen = await page.evaluate((selectors) => {
-    const inView = (element) => {
-      const box = element.getBoundingClientRect();
-      return box.bottom > 0 && box.top < innerHeight && box.width > 0 && box.height > 0;
-    };
-    return selectors.flatMap((selector) =>
-      [...document.querySelectorAll(selector)].filter(inView).map((element) => {
-        const key = element.getAttribute('data-card');
-        const own = key === null || element.querySelector('button') !== null;
-        return {
-          selector: key === null ? selector : `[data-card="${key}"]`,
-          text: own ? element.textContent : null,
-          elements: own ? element.getElementsByTagName('*').length : null,
-        };
-      }),
-    );
-  }, parts);
+  const firstScreen = await page.evaluate(
+    ({ selectors, ownMarkup }) => {
+      const markupOf = new Function(`return ${ownMarkup}`)();
+      const inView = (element) => {
+        const box = element.getBoundingClientRect();
+        return box.bottom > 0 && box.top < innerHeight && box.width > 0 && box.height > 0;
+      };
+      return selectors.flatMap((selector) =>
+        [...document.querySelectorAll(selector)].filter(inView).map((element) => {
+          const key = element.getAttribute('data-card');
+          return { selector: key === null ? selector : `[data-card="${key}"]`, markup: markupOf(element) };
+        }),
+      );
+    },
+    { selectors: parts, ownMarkup: ownMarkup.toString() },
+  );
   await page.context().close();
   return firstScreen;
 }
@@ -86,7 +95,8 @@ async function learnFirstScreen(browser, url, parts) {
  * whole first screen has been drawn, asks for a tap on `tap` right then, and notes when the
  * frame that shows `answer` has been drawn.
  */
-function instrument({ firstScreen, tap, answer }) {
+function instrument({ firstScreen, tap, answer, ownMarkup }) {
+  const markupOf = new Function(`return ${ownMarkup}`)();
   const times = {};
   window.__startup = times;
   // A message posted from a frame's callback arrives once that frame has been drawn.
@@ -97,10 +107,9 @@ function instrument({ firstScreen, tap, answer }) {
     whenDrawn = then;
     drawnChannel.port2.postMessage(null);
   };
-  const shown = ({ selector, text, elements }) => {
+  const shown = ({ selector, markup }) => {
     const element = document.querySelector(selector);
-    if (!element) return false;
-    return text === null || (element.textContent === text && element.getElementsByTagName('*').length === elements);
+    return element !== null && markupOf(element) === markup;
   };
   addEventListener('pointerdown', () => (times.tap ??= performance.now()), true);
   const watch = () => {
@@ -124,7 +133,7 @@ function instrument({ firstScreen, tap, answer }) {
 async function measure(browser, url, watched) {
   const page = await newPage(browser);
   await page.exposeFunction('__tap', (x, y) => void page.touchscreen.tap(x, y));
-  await page.addInitScript(instrument, watched);
+  await page.addInitScript(instrument, { ...watched, ownMarkup: ownMarkup.toString() });
   await page.goto(url);
   await page.waitForFunction(() => window.__startup.answer > 0, null, { timeout: 30_000 });
   const times = await page.evaluate(() => window.__startup);

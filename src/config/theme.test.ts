@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ColorScheme } from './colorScheme';
 import { activityTheme, appTheme, colorScheme } from './generated/theme';
 import { type TextTheme, textThemeSlots } from './textStyles';
+import { buildActivityTheme } from './theme';
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
@@ -51,4 +52,12 @@ it('takes the texts and icons on the primary colour from the surface roles on a 
   expect(dark.onPrimarySurface).toBe(0xff222222);
   expect(colorScheme().primarySurface).toBe(0xff206150);
   expect(colorScheme().onPrimarySurface).toBe(WHITE);
+});
+
+it("is the app theme itself when made for the app theme's own colour scheme, and a theme of its own for another", () => {
+  expect(buildActivityTheme(appTheme(), colorScheme())).toBe(appTheme());
+  const other = buildActivityTheme(appTheme(), colorScheme().copyWith({ primary: 0xff8b0000 }));
+  expect(other).not.toBe(appTheme());
+  expect(other.palette.primary.main).toBe('#8b0000');
+  expect(other.app.card).toEqual(appTheme().app.card);
 });

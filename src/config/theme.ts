@@ -1,5 +1,6 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 import { type Argb, argbToCss } from '../platform/color';
+import { valueEquals } from '../platform/equality';
 import type { ColorScheme, ColorSchemeRoles } from './colorScheme';
 import { IconThemeData, type TextStyle, type TextTheme, type TextThemeSlot } from './textStyles';
 
@@ -176,7 +177,7 @@ export function buildAppTheme(
  */
 export function buildActivityTheme(appTheme: Theme, scheme: ColorScheme): Theme {
   const app = appTheme.app;
-  return muiTheme({
+  const input: AppThemeInput = {
     colorScheme: scheme,
     textTheme: app.textTheme.recolored(scheme.onBackground),
     primaryTextTheme: app.textTheme.recolored(scheme.onPrimarySurface),
@@ -185,5 +186,9 @@ export function buildActivityTheme(appTheme: Theme, scheme: ColorScheme): Theme 
     primaryIconTheme: app.iconTheme.withColor(scheme.onPrimarySurface),
     card: app.card,
     appBar: app.appBar,
-  });
+  };
+  // Made of what the app theme is made of (its own scheme, say), it is the app theme: building
+  // a second MUI theme of the same values would cost the start-up its time for nothing.
+  const keys = Object.keys(input) as Array<keyof AppThemeInput>;
+  return keys.every((key) => valueEquals(input[key], app[key])) ? appTheme : muiTheme(input);
 }

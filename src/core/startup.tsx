@@ -9,10 +9,11 @@ import { drawer } from '../config/generated/drawer';
 import { builderServer } from '../config/generated/server';
 import { shopSettings } from '../config/generated/shop';
 import { appTheme } from '../config/generated/theme';
-import { globalReportScope, initErrorReportClient } from '../platform/errorReports';
+import { initErrorReportClient } from '../platform/errorReports';
 import { initializeFirebaseCore } from '../platform/firebase';
 import { setDebugPrint } from '../platform/log';
 import { ProviderScope } from '../platform/providerContainer';
+import { afterNextPaint } from '../platform/scheduling';
 import { runGuarded } from '../platform/zones';
 import { logAnalyticsInitFailure, registerAnalyticsInterceptor } from './analytics';
 import { configureErrorReportOptions, configureErrorReportScope, reportUncaughtZoneError } from './errorReporting';
@@ -63,29 +64,42 @@ function firebaseOptions() {
   return apiKey && appId && projectId ? { apiKey, appId, projectId, messagingSenderId } : null;
 }
 
-function launchRootWidget(app: AppDefinition, parts: AppParts, container: HTMLElement): void {
-  initializeFirebaseCore(firebaseOptions()).then(registerAnalyticsInterceptor).catch(logAnalyticsInitFailure);
+// The error-report SDK is loaded after the first frame, so that nothing of it holds that frame
+// up; should the first screen be long in coming, it is loaded all the same after this.
+const ERROR_REPORTS_WAIT_LIMIT_MS = 5000;
+
+function launchRootWidget(app: AppDefinition, parts: AppParts, container: HTMLElement, drawn: () => void): void {
   createRoot(container).render(<ProviderScope>{parts.rootView(app)}</ProviderScope>);
+  afterNextPaint(() => {
+    drawn();
+    // Nothing waits for Firebase, so its code comes after the first frame too.
+    initializeFirebaseCore(firebaseOptions()).then(registerAnalyticsInterceptor).catch(logAnalyticsInitFailure);
+  });
 }
 
-function runAppWhenReady(app: AppDefinition, parts: AppParts, container: HTMLElement): void {
+function runAppWhenReady(app: AppDefinition, parts: AppParts, container: HTMLElement, drawn: () => void): void {
   // The first screen waits for the ad start-up. Should it fail, the app still opens; the
   // failure stays uncaught so that the error-report client reports it.
   parts.initializeAds(app).then(
-    () => launchRootWidget(app, parts, container),
+    () => launchRootWidget(app, parts, container, drawn),
     (error: unknown) => {
-      launchRootWidget(app, parts, container);
+      launchRootWidget(app, parts, container, drawn);
       throw error;
     },
   );
 }
 
 async function initErrorReporting(app: AppDefinition, parts: AppParts, container: HTMLElement): Promise<void> {
+  let drawn = () => {};
+  const firstFrame = new Promise<void>((resolve) => {
+    drawn = resolve;
+    setTimeout(resolve, ERROR_REPORTS_WAIT_LIMIT_MS);
+  });
   await initErrorReportClient(
     (options) => configureErrorReportOptions(app, options),
-    () => runAppWhenReady(app, parts, container),
+    () => runAppWhenReady(app, parts, container, drawn),
+    { loadAfter: firstFrame, configureScope: (scope) => configureErrorReportScope(app, scope) },
   );
-  configureErrorReportScope(app, globalReportScope());
 }
 
 export function startInGuardedZone(app: AppDefinition, parts: AppParts, container: HTMLElement): void {

@@ -1,12 +1,11 @@
-import type { Event, Scope } from '@sentry/capacitor';
-import * as SentryCapacitor from '@sentry/capacitor';
-import * as SentryReact from '@sentry/react';
+import type { Breadcrumb, Event, Scope } from '@sentry/capacitor';
+import type * as SentryReactModule from '@sentry/react';
 import { onAppLifecycleChange } from './appLifecycle';
 import type { NavigatorObserver, Route } from './navigation';
 
 export type ReportEvent = Event;
 export type ReportScope = Scope;
-type Integration = Extract<SentryReact.BrowserOptions['integrations'], readonly unknown[]>[number];
+type Integration = Extract<SentryReactModule.BrowserOptions['integrations'], readonly unknown[]>[number];
 
 /** The options the app sets; everything else keeps the client's defaults. */
 export interface ErrorReportOptions {
@@ -16,118 +15,187 @@ export interface ErrorReportOptions {
   beforeSend?: (event: ReportEvent, hint: unknown) => ReportEvent | null;
 }
 
-interface EarlyCapture {
-  readonly error: unknown;
-  readonly context: CaptureContext;
-}
-
 interface CaptureContext {
   readonly event_id: string;
   readonly data?: unknown;
   readonly mechanism?: { readonly type: string; readonly handled: boolean };
 }
 
-// The SDK makes its client only after its native layer has started, a moment after `init`.
-// Captures of that moment wait here, in their order, and go to the client as soon as it
-// exists. A start that fails over and over must not hold memory: only the first ones wait.
+/** What the app calls of the SDK: a chunk of its own, nothing of which loads before the first frame. */
+interface Sdk {
+  readonly init: typeof import('@sentry/capacitor').init;
+  readonly captureException: typeof import('@sentry/capacitor').captureException;
+  readonly addBreadcrumb: typeof import('@sentry/capacitor').addBreadcrumb;
+  readonly getGlobalScope: typeof import('@sentry/capacitor').getGlobalScope;
+  readonly initBrowser: typeof SentryReactModule.init;
+  readonly browserSessionIntegration: typeof SentryReactModule.browserSessionIntegration;
+  readonly startSession: typeof SentryReactModule.startSession;
+  readonly captureSession: typeof SentryReactModule.captureSession;
+}
+
+// Each module taken apart where it is imported, so that the chunk holds only what is called.
+function loadSdk(): Promise<Sdk> {
+  return Promise.all([
+    import('@sentry/capacitor').then(({ init, captureException, addBreadcrumb, getGlobalScope }) => ({
+      init,
+      captureException,
+      addBreadcrumb,
+      getGlobalScope,
+    })),
+    import('@sentry/react').then(({ init, browserSessionIntegration, startSession, captureSession }) => ({
+      initBrowser: init,
+      browserSessionIntegration,
+      startSession,
+      captureSession,
+    })),
+  ]).then(([capacitor, browser]) => ({ ...capacitor, ...browser }));
+}
+
+// Until the SDK has made its client (its code loads after the first frame, and the client comes
+// a moment after `init`, once the SDK's native layer has started), captures and navigation
+// breadcrumbs wait here, in their order, and go to the client as soon as it exists. A start
+// that fails over and over must not hold memory: only the first ones wait.
 const earlyCaptureLimit = 50;
+// As many as the SDK itself keeps.
+const earlyBreadcrumbLimit = 100;
 let clientState: 'starting' | 'started' | 'failed' = 'starting';
-let earlyCaptures: EarlyCapture[] = [];
+let sdk: Sdk | null = null;
+let waiting: Array<(client: Sdk) => void> = [];
+let earlyCaptures = 0;
+let earlyBreadcrumbs = 0;
 
 function capture(error: unknown, context: CaptureContext): void {
-  if (clientState !== 'starting') SentryCapacitor.captureException(error, context);
-  else if (earlyCaptures.length < earlyCaptureLimit) earlyCaptures.push({ error, context });
+  if (clientState !== 'starting') sdk?.captureException(error, context);
+  else if (earlyCaptures < earlyCaptureLimit) {
+    earlyCaptures++;
+    waiting.push((client) => client.captureException(error, context));
+  }
+}
+
+function addBreadcrumb(breadcrumb: Breadcrumb): void {
+  if (clientState !== 'starting') sdk?.addBreadcrumb(breadcrumb);
+  else if (earlyBreadcrumbs < earlyBreadcrumbLimit) {
+    earlyBreadcrumbs++;
+    // When it happened, not when the client came.
+    const stamped = { ...breadcrumb, timestamp: Date.now() / 1000 };
+    waiting.push((client) => client.addBreadcrumb(stamped));
+  }
 }
 
 function clientStarted(outcome: 'started' | 'failed'): void {
   clientState = outcome;
-  const waiting = earlyCaptures;
-  earlyCaptures = [];
-  if (outcome === 'started') for (const { error, context } of waiting) capture(error, context);
+  const queued = waiting;
+  waiting = [];
+  if (outcome === 'started' && sdk) for (const send of queued) send(sdk);
 }
 
 // As Sentry's phone SDKs count it: a return after this long in the background is a new session.
 const backgroundSessionTimeoutMs = 30_000;
+let longStayEnded = () => {};
+
+/**
+ * Follows the app's stays in the background from the start, also those that begin before the
+ * client exists; the end of a long one starts a new session once the client counts them.
+ */
+function followBackgroundStays(): void {
+  let pausedSince: number | null = null;
+  onAppLifecycleChange((state) => {
+    if (state === 'paused') {
+      pausedSince ??= Date.now();
+      return;
+    }
+    const away = pausedSince === null ? 0 : Date.now() - pausedSince;
+    pausedSince = null;
+    if (away >= backgroundSessionTimeoutMs) longStayEnded();
+  });
+}
 
 /**
  * Sessions as a phone app counts them: one per launch and one per return from a long stay in
  * the background. The browser SDK's own default starts one on every history change, that is
  * on every screen. On a phone the native SDK counts sessions and this is not installed.
  */
-function launchSessions(): Integration {
-  const perPage = SentryReact.browserSessionIntegration({ lifecycle: 'page' });
+function launchSessions(sdk: Sdk): Integration {
+  const perPage = sdk.browserSessionIntegration({ lifecycle: 'page' });
   return {
     ...perPage,
     setupOnce() {
       perPage.setupOnce?.();
-      let pausedSince: number | null = null;
-      onAppLifecycleChange((state) => {
-        if (state === 'paused') {
-          pausedSince ??= Date.now();
-          return;
-        }
-        const away = pausedSince === null ? 0 : Date.now() - pausedSince;
-        pausedSince = null;
-        if (away < backgroundSessionTimeoutMs) return;
-        SentryReact.startSession({ ignoreDuration: true });
-        SentryReact.captureSession();
-      });
+      longStayEnded = () => {
+        sdk.startSession({ ignoreDuration: true });
+        sdk.captureSession();
+      };
     },
   };
 }
 
-const withLaunchSessions = (defaults: Integration[]) =>
-  defaults.map((integration) => (integration.name === 'BrowserSession' ? launchSessions() : integration));
+const withLaunchSessions = (sdk: Sdk) => (defaults: Integration[]) =>
+  defaults.map((integration) => (integration.name === 'BrowserSession' ? launchSessions(sdk) : integration));
+
+/** When the client starts, and what it does first. */
+export interface ErrorReportClientStart {
+  /** The SDK's code loads once this has settled (the first frame drawn), so that it holds up no part of it. */
+  readonly loadAfter: Promise<unknown>;
+  /** Sets the report scope, before anything that waited for the client is sent. */
+  readonly configureScope: (scope: ReportScope) => void;
+}
+
+/** Makes the SDK's client with `options`; completes once it exists. */
+function startClient(sdk: Sdk, options: ErrorReportOptions): Promise<void> {
+  const { beforeSend } = options;
+  return new Promise<void>((resolve, reject) => {
+    sdk.init(
+      {
+        dsn: options.dsn,
+        release: options.release,
+        sampleRate: options.sampleRate,
+        // The app hands its own hint (an activity name) as the capture's data.
+        beforeSend: beforeSend ? (event, hint) => beforeSend(event, hint.data) as typeof event | null : undefined,
+        integrations: withLaunchSessions(sdk),
+      },
+      (browserOptions) => {
+        try {
+          sdk.initBrowser(browserOptions);
+        } catch (error) {
+          reject(error);
+          return;
+        }
+        resolve();
+      },
+    );
+  });
+}
 
 /**
- * Starts the error-report client: `configure` fills its options, then `runApp` runs at once,
- * while the client is still starting. Whatever is captured before the client exists, a failure
- * thrown by `runApp` included, is sent when it does. Completes when the client has started,
- * with the client's own failure if it could not: the app runs all the same.
+ * Starts the error-report client: `configure` fills its options, then `runApp` runs at once.
+ * The SDK's code loads when `start.loadAfter` has settled; once its client exists, the scope is
+ * set and whatever was captured meanwhile, a failure thrown by `runApp` included, is sent, with
+ * the release, the user and the tags of every report. Completes then, or with the client's own
+ * failure if it could not start: the app runs all the same.
  */
 export async function initErrorReportClient(
   configure: (options: ErrorReportOptions) => void,
   runApp: () => void,
+  start: ErrorReportClientStart,
 ): Promise<void> {
   const options: ErrorReportOptions = {};
   configure(options);
-  const { beforeSend } = options;
-  const started = new Promise<void>((resolve, reject) => {
-    const fail = (error: unknown) => {
-      clientStarted('failed');
-      reject(error);
-    };
-    try {
-      SentryCapacitor.init(
-        {
-          dsn: options.dsn,
-          release: options.release,
-          sampleRate: options.sampleRate,
-          // The app hands its own hint (an activity name) as the capture's data.
-          beforeSend: beforeSend ? (event, hint) => beforeSend(event, hint.data) as typeof event | null : undefined,
-          integrations: withLaunchSessions,
-        },
-        (browserOptions) => {
-          try {
-            SentryReact.init(browserOptions);
-          } catch (error) {
-            fail(error);
-            return;
-          }
-          clientStarted('started');
-          resolve();
-        },
-      );
-    } catch (error) {
-      fail(error);
-    }
-  });
+  followBackgroundStays();
   try {
     runApp();
   } catch (error) {
     capture(error, { event_id: newEventId(), mechanism: { type: 'onerror', handled: false } });
   }
-  await started;
+  try {
+    await start.loadAfter;
+    sdk = await loadSdk();
+    await startClient(sdk, options);
+    start.configureScope(sdk.getGlobalScope());
+  } catch (error) {
+    clientStarted('failed');
+    throw error;
+  }
+  clientStarted('started');
 }
 
 /** Whether the client's own handlers now catch uncaught failures. */
@@ -150,17 +218,12 @@ export function captureException(error: unknown, hint?: unknown): string {
   return context.event_id;
 }
 
-/** The scope whose user and tags every later event carries. */
-export function globalReportScope(): ReportScope {
-  return SentryCapacitor.getGlobalScope();
-}
-
 const routeName = (route: Route | null) => route?.name ?? (route ? 'unnamed route' : null);
 
 /** Records route changes as navigation breadcrumbs of later reports. */
 export function errorReportNavigatorObserver(): NavigatorObserver {
   const record = (action: string, to: Route | null, from: Route | null) =>
-    SentryCapacitor.addBreadcrumb({
+    addBreadcrumb({
       category: 'navigation',
       type: 'navigation',
       data: { state: action, from: routeName(from), to: routeName(to) },

@@ -7,7 +7,8 @@ export interface ScreenSize {
 
 let current: ScreenSize | null = null;
 
-function read(): ScreenSize {
+/** The screen size in CSS pixels now, for what is worked out once. */
+export function screenSize(): ScreenSize {
   const { innerWidth: width, innerHeight: height } = window;
   // The same object while the size stays, so that views rebuild only on a change.
   if (current?.width !== width || current.height !== height) current = { width, height };
@@ -21,5 +22,5 @@ function subscribe(onChange: () => void): () => void {
 
 /** The screen size in CSS pixels; the view rebuilds when it changes (a rotation, say). */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, read);
+  return useSyncExternalStore(subscribe, screenSize);
 }

@@ -6,15 +6,17 @@ import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useRef } from 'react';
 import type { AppBarAction, AppBarActionContext } from '../config/appBarAction';
 import type { AppDrawer } from '../config/drawer';
 import type { TextTheme } from '../config/textStyles';
 import { cssTextStyle, iconGlyphProps } from '../config/theme';
 import { IconGlyph, materialIcon } from '../platform/icons';
+import { usePreloadWhenIdle } from '../platform/lazyModule';
 import { useNavigator, useRoute } from '../platform/navigation';
 import { CubitProvider, useCubit } from '../platform/state/hooks';
-import { openAppDrawer } from './AppDrawerView';
 import { layoutAppBarActions } from './appBarActions';
+import { appDrawerView } from './lazyViews';
 import { TOP_INSET } from './pageFrame';
 import { CoveredBySearchBar, SearchBarOverlay } from './search/SearchBarOverlay';
 import { OpenSearchBar, SearchBarController, SearchBarControllerScope } from './search/searchBarController';
@@ -54,13 +56,22 @@ function DrawerButton({ drawer }: { drawer: AppDrawer }) {
   const navigator = useNavigator();
   const theme = useTheme();
   const icon = useLeadingIcon();
+  usePreloadWhenIdle(appDrawerView);
+  // A tap made while the drawer's code still loads opens it once it is there, and only once.
+  const opening = useRef(false);
+  const open = () => {
+    if (opening.current) return;
+    opening.current = true;
+    void appDrawerView
+      .load()
+      .then((view) => view.openAppDrawer(navigator, drawer, theme))
+      .finally(() => {
+        opening.current = false;
+      });
+  };
   return (
     <Tooltip title="Open navigation menu">
-      <IconButton
-        aria-label="Open navigation menu"
-        sx={{ p: 1, mx: 0.5 }}
-        onClick={() => openAppDrawer(navigator, drawer, theme)}
-      >
+      <IconButton aria-label="Open navigation menu" sx={{ p: 1, mx: 0.5 }} onClick={open}>
         <MenuIcon sx={{ fontSize: icon.size, color: icon.color, opacity: icon.opacity, display: 'block' }} />
       </IconButton>
     </Tooltip>

@@ -5,9 +5,11 @@ import type { AppDefinition } from '../config/appDefinition';
 import { AppDefinitionProvider } from '../config/appDefinitionContext';
 import { reportError } from '../core/errorReporting';
 import { errorReportNavigatorObserver } from '../platform/errorReports';
+import { usePreloadWhenIdle } from '../platform/lazyModule';
 import { followAndroidBackButton, Navigator, NavigatorView } from '../platform/navigation';
 import { CubitProvider, useCubit } from '../platform/state/hooks';
 import { ActivityScreensProvider } from './activityScreensContext';
+import { aboutScreenView } from './LazyAboutScreen';
 import { OrientationRouteObserver } from './orientationRouteObserver';
 import { PlaybackStatus, PlaybackStatusCubit, PlaybackStatusScope } from './playbackStatus';
 import { RatePrompt } from './ratePrompt';
@@ -61,6 +63,8 @@ export interface AppFeatures {
 /** The root view: the app definition and the playback status above every screen; it prepares the rate prompt. */
 export function AppRoot({ app, features }: { app: AppDefinition; features: AppFeatures }) {
   const { screens, assignShopServiceProvider } = features;
+  // Every page's app bar opens About.
+  usePreloadWhenIdle(aboutScreenView);
   // Prepared as the root is inserted: layout effects run before the pages' effects, which ask it.
   useLayoutEffect(() => void RatePrompt.instance.init(app), [app]);
   // Before any page builds: the first one may be a product page, which reads the provider.

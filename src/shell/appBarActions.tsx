@@ -1,8 +1,5 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import { Fragment, type ReactNode, useRef } from 'react';
@@ -10,8 +7,10 @@ import { ABOUT_ROUTE, type ActivityConfig, SearchType } from '../config/activiti
 import { AppBarAction, type AppBarActionContext, type PopupEntry, popupEntry } from '../config/appBarAction';
 import { iconGlyphProps } from '../config/theme';
 import { IconGlyph, materialIcon } from '../platform/icons';
-import { pushPopup, useNavigator } from '../platform/navigation';
+import { usePreloadWhenIdle } from '../platform/lazyModule';
+import { useNavigator } from '../platform/navigation';
 import { useCubit } from '../platform/state/hooks';
+import { appBarMenuView } from './lazyViews';
 import { OpenSearchBar, SearchBarControllerScope } from './search/searchBarController';
 
 export function useActionIcon() {
@@ -50,40 +49,15 @@ export const AboutAppBarAction = new AppBarAction(
   popupEntry('About', (context) => void context.navigator.pushNamed(ABOUT_ROUTE)),
 );
 
-const MENU_OFFSET = 50;
-const SCREEN_MARGIN = 8;
-
-/** The overflow menu of the app bar; it opens over its button, 50 below the button's top. */
+/** The overflow menu's button; the menu opens over it. */
 function PopupMenuButton({ entries, context }: { entries: readonly PopupEntry[]; context: AppBarActionContext }) {
   const anchor = useRef<HTMLButtonElement>(null);
   const theme = useTheme();
   const icon = useActionIcon();
+  usePreloadWhenIdle(appBarMenuView);
   const open = async () => {
-    const chosen = await pushPopup<PopupEntry>(context.navigator, ({ open, close }) => (
-      <Menu
-        open={open}
-        onClose={() => close()}
-        anchorEl={anchor.current}
-        // Its top edge 50 below the button's top, its right edge on the button's right edge, as
-        // far as it keeps 8 from the screen's edges: the offset is part of the anchor, so that
-        // the edge margin applies to where the menu ends up, not to the button.
-        anchorOrigin={{ vertical: MENU_OFFSET, horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        marginThreshold={SCREEN_MARGIN}
-        slotProps={{ paper: { sx: { minWidth: 112, backgroundColor: theme.app.colors.background } } }}
-      >
-        {entries.map((entry) => (
-          <MenuItem
-            key={entry.label}
-            disabled={!entry.enabled}
-            sx={{ minHeight: entry.height }}
-            onClick={() => close(entry)}
-          >
-            <ListItemText primary={entry.label} />
-          </MenuItem>
-        ))}
-      </Menu>
-    ));
+    const { showAppBarMenu } = await appBarMenuView.load();
+    const chosen = await showAppBarMenu(context.navigator, anchor.current, entries, theme);
     chosen?.value(context);
   };
   return (

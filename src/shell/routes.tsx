@@ -4,8 +4,8 @@ import type { AppDefinition } from '../config/appDefinition';
 import { useAppDefinition } from '../config/appDefinitionContext';
 import type { ActivityEntry } from '../config/entries';
 import type { RouteTable } from '../platform/navigation';
-import { AboutScreen } from './AboutScreen';
 import { DashboardScreen } from './dashboard/DashboardScreen';
+import { LazyAboutScreen } from './LazyAboutScreen';
 
 /**
  * The screens of the activity kinds that live above the shell (the reader, the shop's product
@@ -31,7 +31,7 @@ function EntryScreen({ entry, screens }: { entry: ActivityEntry; screens: Activi
     case 'dashboard':
       return <DashboardScreen activity={owner.activity} />;
     case 'about':
-      return <AboutScreen activity={owner.activity} />;
+      return <LazyAboutScreen activity={owner.activity} />;
     case 'pdfReader':
       return screens.pdfReader(owner.activity);
   }

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { LazyModule } from '../lazyModule';
 import { TestBannerView } from './TestBannerView';
-import { showTestInterstitial } from './TestInterstitialView';
 import { TestNativeAdView } from './TestNativeAdView';
 import {
   type AdapterStatus,
@@ -59,6 +59,11 @@ async function request(format: AdFormat): Promise<void> {
 
 const testResponse = { mediationAdapterClassName: 'TestAdsAdapter' };
 
+// The interstitial's view comes with the ad, as an ad network's creative does: nothing of it
+// loads with the first screen.
+const interstitialView = new LazyModule(() => import('./TestInterstitialView'));
+type ShowTestInterstitial = typeof import('./TestInterstitialView').showTestInterstitial;
+
 const adapters: ReadonlyMap<string, AdapterStatus> = new Map([
   ['TestAdsAdapter', { state: 'ready', description: 'Test ads drawn by the app' }],
 ]);
@@ -68,6 +73,8 @@ class TestInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: InterstitialAd['fullScreenContentCallback'] = null;
   private shown = false;
   private view: { close(): void } | null = null;
+
+  constructor(private readonly showTestInterstitial: ShowTestInterstitial) {}
 
   show(): void {
     if (this.shown || behaviour.failToShow) {
@@ -79,7 +86,7 @@ class TestInterstitialAd implements InterstitialAd {
       return;
     }
     this.shown = true;
-    this.view = showTestInterstitial({
+    this.view = this.showTestInterstitial({
       onShown: () => this.fullScreenContentCallback?.onAdImpression(),
       onClose: () => {
         this.dispose();
@@ -216,7 +223,7 @@ export const testAds = {
   async requestTrackingAuthorization() {},
   async loadInterstitial() {
     await request('interstitial');
-    return new TestInterstitialAd();
+    return new TestInterstitialAd((await interstitialView.load()).showTestInterstitial);
   },
   createBannerAd: (_adUnitId, listener) => new TestBannerAd(listener),
   createNativeAd: (request) => new TestNativeAd(request),

@@ -61,9 +61,8 @@ function useHeaderScroll(scroller: RefObject<HTMLElement | null>, header: RefObj
           : next,
       );
     };
-    // Reading the layout forces the browser to lay the page out before its first frame; an
-    // unscrolled page already has the initial state.
-    if (element.scrollTop > 0) update();
+    // Nothing is read at mount: the scroller is new, so the page is unscrolled, which is the
+    // initial state, and even reading `scrollTop` would lay the page out before its first frame.
     element.addEventListener('scroll', update, { passive: true });
     return () => element.removeEventListener('scroll', update);
   }, [scroller, header]);

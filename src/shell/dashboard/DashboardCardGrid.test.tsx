@@ -10,12 +10,35 @@ import { buildAppDefinition } from '../../core/startup';
 import { setUrlLauncher } from '../../platform/urlLauncher';
 import { holdLaunches } from '../../testing/heldLaunches';
 import { renderWithNavigator } from '../../testing/renderWithNavigator';
-import { DashboardCardGrid } from './DashboardCardGrid';
+import { DashboardCardGrid, tilesOnScreen } from './DashboardCardGrid';
 import { dashboardCards } from './dashboardCards';
+import { staggeredPlacement } from './staggeredPlacement';
 
 const app = buildAppDefinition();
 const cards = dashboardCards(new DashboardActivityConfig(mainDashboard()), app);
 const [volume1, , wideAd, , privacy] = cards as [CardConfig, CardConfig, CardConfig, CardConfig, LinkCard];
+
+describe('tilesOnScreen', () => {
+  const layoutOf = (list: readonly CardConfig[]) =>
+    staggeredPlacement(
+      list.map((card) => card.tileSize),
+      2,
+    );
+  const halves = (count: number) => Array.from({ length: count }, () => privacy);
+  it.each([
+    // Squares from 0 and 2 cells, the wide ad from 4 and Jild 3 from 5; a screen of 4.33 cells
+    // and a row more ends at 5.33.
+    ["the main dashboard's on a phone held upright", cards, { width: 393, height: 851 }, 4],
+    // A screen of 0.92 cells and a row more: the first square and the second, from 2 cells, not.
+    ["the main dashboard's on a phone held sideways", cards, { width: 851, height: 393 }, 1],
+    // Rows of two half tiles, each half as high as the screen is wide: 4 rows and 1 more.
+    ['half tiles on a screen twice as high as wide', halves(20), { width: 400, height: 800 }, 10],
+    ['all of fewer tiles than a screen holds', halves(3), { width: 400, height: 800 }, 3],
+    ['all, on a screen of no width', cards, { width: 0, height: 851 }, 18],
+  ])('draws first %s', (_, list, screen, expected) => {
+    expect(tilesOnScreen(layoutOf(list), screen, 2)).toBe(expected);
+  });
+});
 
 /** Native-ad cards get an ad view whose button makes the ad fail. */
 function letAdsFail() {

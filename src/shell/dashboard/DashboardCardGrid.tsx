@@ -1,13 +1,25 @@
 import Box from '@mui/material/Box';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import type { CardConfig } from '../../config/cards';
+import { type ScreenSize, screenSize } from '../../platform/screenSize';
 import { CardRemovalContext, type CardRemovalNotification } from './cardRemoval';
 import { CardView } from './cardViews';
-import { staggeredPlacement, type TilePlacement } from './staggeredPlacement';
+import { type StaggeredLayout, staggeredPlacement, type TilePlacement } from './staggeredPlacement';
 
 const COLUMNS = 2;
 // One cell, a column's width, as a share of the grid's width.
 const CELL = 100 / COLUMNS;
+
+/**
+ * How many tiles of `layout`, from the first, lie on a screen of `screen` or in the row below
+ * it, with the grid as wide as the screen. Each tile goes in the lowest room left, so the tiles
+ * lie in the order of their tops.
+ */
+export function tilesOnScreen(layout: StaggeredLayout, screen: ScreenSize, columns: number): number {
+  const rows = screen.height / (screen.width / columns) + 1;
+  const below = layout.tiles.findIndex((tile) => tile !== null && tile.top >= rows);
+  return below < 0 ? layout.tiles.length : below;
+}
 
 function Tile({ card, placement }: { card: CardConfig; placement: TilePlacement }) {
   const { column, span, top, height } = placement;
@@ -53,10 +65,15 @@ export function DashboardCardGrid({ cards }: { cards: readonly CardConfig[] }) {
       ),
     [grid.cards],
   );
+  // The first frame draws the tiles on the screen and a row more; the others follow at once, in
+  // the background, where a tap made meanwhile goes first. The grid has its whole height from
+  // the start.
+  const [firstCount] = useState(() => tilesOnScreen(layout, screenSize(), COLUMNS));
+  const shownCount = useDeferredValue(grid.cards.length, firstCount);
   return (
     <CardRemovalContext.Provider value={remove}>
       <Box sx={{ position: 'relative', pt: `${layout.height * CELL}%` }}>
-        {grid.cards.map((card, i) => {
+        {grid.cards.slice(0, shownCount).map((card, i) => {
           const placement = layout.tiles[i];
           // A tile of no columns has no width, so nothing of it shows.
           return placement && <Tile key={card.key} card={card} placement={placement} />;

@@ -27,7 +27,9 @@ function NativeAdCardView({ card }: { card: NativeAdCard }) {
   );
   return (
     <TileFrame color={card.cardColor} border={card.border} margin={card.margin}>
-      <Box sx={{ width: '100%', height: '100%' }}>{ad}</Box>
+      <Box data-ad-content="" sx={{ width: '100%', height: '100%' }}>
+        {ad}
+      </Box>
     </TileFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DashboardActivityConfig, PdfReaderActivityConfig, SearchType } from '../../config/activities';
 import { mainDashboard, reader1 } from '../../config/generated/activities';
 import { renderWithNavigator } from '../../testing/renderWithNavigator';
@@ -54,7 +54,8 @@ describe.each(frames)('the search bar of %s', (_, page, pageContent) => {
     await openAndType(user, 'pdf');
     // The toolbar under the bar is out of reach meanwhile.
     expect(screen.queryByRole('heading')).toBeNull();
-    expect(rows().map((row) => row.textContent)).toEqual(['Jild 1', 'Jild 2', 'Jild 3']);
+    // The first search waits for the matcher's code.
+    await vi.waitFor(() => expect(rows().map((row) => row.textContent)).toEqual(['Jild 1', 'Jild 2', 'Jild 3']));
     expect(layerOf(screen.getByText(pageContent, { exact: true }))).toHaveAttribute('inert');
 
     await user.clear(field() as HTMLElement);

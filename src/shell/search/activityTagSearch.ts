@@ -6,10 +6,12 @@ import { type ActivitySearchRepository, SearchResult } from './searchResults';
 
 /** The activities of an app grouped by their tags, each group keyed by its tags joined with blanks. */
 class TagIndex {
-  private readonly groups: ReadonlyArray<readonly ActivityConfig[]>;
-  private readonly matcher: FuzzyMatcher;
+  private constructor(
+    private readonly groups: ReadonlyArray<readonly ActivityConfig[]>,
+    private readonly matcher: FuzzyMatcher,
+  ) {}
 
-  constructor(entries: readonly ActivityEntry[]) {
+  static async of(entries: readonly ActivityEntry[]): Promise<TagIndex> {
     const groups = new Map<string, ActivityConfig[]>();
     for (const { activity } of entries) {
       if (activity.tags.length === 0) continue;
@@ -19,8 +21,7 @@ class TagIndex {
       if (!group.some((known) => known.route === activity.route && known.equals(activity))) group.push(activity);
       groups.set(key, group);
     }
-    this.groups = [...groups.values()];
-    this.matcher = new FuzzyMatcher([...groups.keys()]);
+    return new TagIndex([...groups.values()], await FuzzyMatcher.of([...groups.keys()]));
   }
 
   /** The activities whose tags match `query`, best match first. */
@@ -30,12 +31,14 @@ class TagIndex {
 }
 
 // The activity list of an app never changes, so its index is made once, on the first search.
-const indexes = new WeakMap<readonly ActivityEntry[], TagIndex>();
+const indexes = new WeakMap<readonly ActivityEntry[], Promise<TagIndex>>();
 
-function tagIndexOf(app: AppDefinition): TagIndex {
+function tagIndexOf(app: AppDefinition): Promise<TagIndex> {
   let index = indexes.get(app.activities);
   if (!index) {
-    index = new TagIndex(app.activities);
+    index = TagIndex.of(app.activities);
+    // A failed start (the matcher's code out of reach) is tried again by the next search.
+    index.catch(() => indexes.delete(app.activities));
     indexes.set(app.activities, index);
   }
   return index;
@@ -45,8 +48,6 @@ function tagIndexOf(app: AppDefinition): TagIndex {
 export class ActivityTagSearchRepository implements ActivitySearchRepository {
   async search(query: string, app: AppDefinition): Promise<readonly SearchResult[]> {
     if (query === '') return [];
-    return tagIndexOf(app)
-      .search(query)
-      .map((activity) => new SearchResult(activity));
+    return (await tagIndexOf(app)).search(query).map((activity) => new SearchResult(activity));
   }
 }
