@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { certificateSpki, makeLocalCertificate } from '../../src/testing/localTls';
+import { readBody } from './readBody';
 
 // The builder's server for the browser tests, on 127.0.0.1 over HTTPS with a certificate made
 // for the run. It records every ping and event, checks each event's signature with the key
@@ -49,15 +50,6 @@ const defaultAnswer: BuilderAnswer = { kind: 'reply', body: '{}' };
 function expectedSignature(signingKey: string, query: URLSearchParams): string {
   const message = ['a', 't', 'n', 'e'].map((key) => query.get(key) ?? '').join(':');
   return createHmac('sha1', signingKey).update(message).digest('base64url').toLowerCase();
-}
-
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
-  });
 }
 
 export async function startBuilderServer(signingKey: string): Promise<BuilderServerPeer> {

@@ -1,4 +1,4 @@
-import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { gql } from '@urql/core';
@@ -10,6 +10,7 @@ import {
   writeStorefrontJson,
 } from '../../src/shop/testing/storefrontJson';
 import { makeLocalCertificate } from '../../src/testing/localTls';
+import { readBody } from './readBody';
 
 // A Storefront GraphQL server on 127.0.0.1 for the tests. It answers the product queries from
 // a catalogue of product fixtures with exactly the fields that the query selects, as the
@@ -119,15 +120,6 @@ const invalidId = (id: unknown) => ({
     },
   ],
 });
-
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
-  });
-}
 
 const unauthorized = {
   errors: [{ message: '[API] Invalid API key or access token (unrecognized login or wrong password)' }],

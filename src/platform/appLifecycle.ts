@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Replaceable } from './replaceable';
 
 /** The app goes to the background (paused) or comes back to the foreground (resumed). */
 export type AppLifecycleState = 'paused' | 'resumed';
@@ -20,17 +21,13 @@ const capacitorLifecycle: AppLifecycleSource = (listener) => {
   };
 };
 
-let source: AppLifecycleSource = capacitorLifecycle;
+const source = new Replaceable<AppLifecycleSource>(() => capacitorLifecycle);
 
 export function onAppLifecycleChange(listener: AppLifecycleListener): () => void {
-  return source(listener);
+  return source.get()(listener);
 }
 
-/** Puts another source in place, for a test; returns the function that puts the previous one back. */
+/** Replaces the lifecycle source (a test's stand-in) until the returned restore is called. */
 export function setAppLifecycleSource(replacement: AppLifecycleSource): () => void {
-  const previous = source;
-  source = replacement;
-  return () => {
-    source = previous;
-  };
+  return source.replace(replacement);
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
+import { Replaceable } from './replaceable';
 
 /** The kind of connection the device has after a change. */
 export type ConnectivityResult = 'wifi' | 'mobile' | 'none' | 'other';
@@ -42,19 +43,14 @@ const browserWatch: ConnectivityWatch = (listener) => {
   return { cancel: () => listening.abort() };
 };
 
-let watch: ConnectivityWatch | null = null;
+const watch = new Replaceable(() => (Capacitor.isNativePlatform() ? networkPluginWatch : browserWatch));
 
 /** Calls `listener` with every change of the device's connectivity until cancelled. */
 export function onConnectivityChanged(listener: (result: ConnectivityResult) => void): ConnectivitySubscription {
-  watch ??= Capacitor.isNativePlatform() ? networkPluginWatch : browserWatch;
-  return watch(listener);
+  return watch.get()(listener);
 }
 
 /** Replaces the connectivity watch (a test's stand-in) until the returned restore is called. */
 export function setConnectivityWatch(replacement: ConnectivityWatch): () => void {
-  const previous = watch;
-  watch = replacement;
-  return () => {
-    watch = previous;
-  };
+  return watch.replace(replacement);
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { Replaceable } from './replaceable';
 
 export type DevicePlatform = 'android' | 'ios' | 'web';
 
@@ -19,17 +20,13 @@ const capacitorDevice: DeviceQuery = {
   },
 };
 
-let query: DeviceQuery = capacitorDevice;
+const query = new Replaceable<DeviceQuery>(() => capacitorDevice);
 
 export function device(): DeviceQuery {
-  return query;
+  return query.get();
 }
 
-/** Puts another device in place, for a test; returns the function that puts the previous one back. */
+/** Replaces the device query (a test's stand-in) until the returned restore is called. */
 export function setDeviceQuery(replacement: DeviceQuery): () => void {
-  const previous = query;
-  query = replacement;
-  return () => {
-    query = previous;
-  };
+  return query.replace(replacement);
 }

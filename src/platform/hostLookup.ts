@@ -1,4 +1,5 @@
 import { SocketError } from './net';
+import { Replaceable } from './replaceable';
 
 /** One address a host name resolved to. */
 export class InternetAddress {
@@ -43,17 +44,13 @@ const dnsOverHttpsLookup: HostLookup = async (host) => {
   }
 };
 
-let lookup: HostLookup = dnsOverHttpsLookup;
+const lookup = new Replaceable<HostLookup>(() => dnsOverHttpsLookup);
 
 export function lookupHost(host: string): Promise<readonly InternetAddress[]> {
-  return lookup(host);
+  return lookup.get()(host);
 }
 
 /** Replaces the host look-up (a test's stand-in) until the returned restore is called. */
 export function setHostLookup(replacement: HostLookup): () => void {
-  const previous = lookup;
-  lookup = replacement;
-  return () => {
-    lookup = previous;
-  };
+  return lookup.replace(replacement);
 }

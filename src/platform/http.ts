@@ -1,16 +1,13 @@
 import { SocketError } from './net';
+import { Replaceable } from './replaceable';
 
 // The WebView's own fetch: it hands the answer's bytes over untouched. The phone's native HTTP
 // decodes JSON answers itself and writes them out again, which turns 0.0 into 0.
-let transport: typeof fetch = (input, init) => fetch(input, init);
+const transport = new Replaceable<typeof fetch>(() => (input, init) => fetch(input, init));
 
-/** Lets a test send the requests elsewhere, such as to a peer with its own certificate. */
+/** Lets a test send the requests elsewhere, such as to a peer with its own certificate, until it restores. */
 export function setHttpTransport(replacement: typeof fetch): () => void {
-  const previous = transport;
-  transport = replacement;
-  return () => {
-    transport = previous;
-  };
+  return transport.replace(replacement);
 }
 
 function hostOf(input: Parameters<typeof fetch>[0]): string {
@@ -28,7 +25,7 @@ function hostOf(input: Parameters<typeof fetch>[0]): string {
  */
 export const httpFetch: typeof fetch = async (input, init) => {
   try {
-    return await transport(input, init);
+    return await transport.get()(input, init);
   } catch (error) {
     if (init?.signal?.aborted) throw error;
     const host = hostOf(input);

@@ -1,3 +1,5 @@
+import { Replaceable } from './replaceable';
+
 /** Whether the app may use a runtime permission, in the browser Permissions API's terms. */
 export type PermissionStatus = 'granted' | 'denied' | 'prompt';
 
@@ -29,17 +31,13 @@ const browserPermissions: PermissionService = {
   },
 };
 
-let service: PermissionService = browserPermissions;
+const service = new Replaceable<PermissionService>(() => browserPermissions);
 
 export function permissionService(): PermissionService {
-  return service;
+  return service.get();
 }
 
 /** Replaces the permission service (a test's stand-in) until the returned restore is called. */
 export function setPermissionService(replacement: PermissionService): () => void {
-  const previous = service;
-  service = replacement;
-  return () => {
-    service = previous;
-  };
+  return service.replace(replacement);
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { type OrientationLockType, ScreenOrientation } from '@capacitor/screen-orientation';
+import { Replaceable } from './replaceable';
 
 export type DeviceOrientation = 'landscapeRight' | 'landscapeLeft' | 'portraitUp' | 'portraitDown';
 
@@ -31,18 +32,15 @@ export const browserScreenOrientation = {
   async setAllowedOrientations() {},
 } satisfies ScreenOrientationService;
 
-let service: ScreenOrientationService | null = null;
+const service = new Replaceable<ScreenOrientationService>(() =>
+  Capacitor.isNativePlatform() ? phoneScreenOrientation : browserScreenOrientation,
+);
 
 export function screenOrientation(): ScreenOrientationService {
-  service ??= Capacitor.isNativePlatform() ? phoneScreenOrientation : browserScreenOrientation;
-  return service;
+  return service.get();
 }
 
 /** Replaces the orientation service (a test's stand-in) until the returned restore is called. */
 export function setScreenOrientation(replacement: ScreenOrientationService): () => void {
-  const previous = service;
-  service = replacement;
-  return () => {
-    service = previous;
-  };
+  return service.replace(replacement);
 }

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
+import { Replaceable } from './replaceable';
 
 export interface ShareFileRequest {
   readonly bytes: Uint8Array;
@@ -57,18 +58,13 @@ const browserShareSheet: ShareSheet = async ({ bytes, fileName, mimeType, subjec
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 };
 
-let sheet: ShareSheet | null = null;
+const sheet = new Replaceable<ShareSheet>(() => (Capacitor.isNativePlatform() ? nativeShareSheet : browserShareSheet));
 
 export function shareFile(request: ShareFileRequest): Promise<void> {
-  sheet ??= Capacitor.isNativePlatform() ? nativeShareSheet : browserShareSheet;
-  return sheet(request);
+  return sheet.get()(request);
 }
 
 /** Replaces the share sheet (a test's stand-in) until the returned restore is called. */
 export function setShareSheet(replacement: ShareSheet): () => void {
-  const previous = sheet;
-  sheet = replacement;
-  return () => {
-    sheet = previous;
-  };
+  return sheet.replace(replacement);
 }

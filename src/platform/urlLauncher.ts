@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+import { Replaceable } from './replaceable';
 
 /** Opens addresses outside the app: the system browser, the mail app, the dialler, the store. */
 export interface UrlLauncher {
@@ -41,18 +42,13 @@ export const browserUrlLauncher = {
   },
 } satisfies UrlLauncher;
 
-let launcher: UrlLauncher | null = null;
+const launcher = new Replaceable(() => (Capacitor.isNativePlatform() ? phoneUrlLauncher : browserUrlLauncher));
 
 export function urlLauncher(): UrlLauncher {
-  launcher ??= Capacitor.isNativePlatform() ? phoneUrlLauncher : browserUrlLauncher;
-  return launcher;
+  return launcher.get();
 }
 
 /** Replaces the URL launcher (a test's stand-in) until the returned restore is called. */
 export function setUrlLauncher(replacement: UrlLauncher): () => void {
-  const previous = launcher;
-  launcher = replacement;
-  return () => {
-    launcher = previous;
-  };
+  return launcher.replace(replacement);
 }

@@ -1,31 +1,13 @@
-import { useEffect, useState } from 'react';
 import type { ProductActivityConfig } from '../config/activities';
+import { LazyModule, useLazyModule } from '../platform/lazyModule';
 import { CenteredProgress } from '../platform/progress';
 import { ActivityScaffold } from '../shell/ActivityScaffold';
 
-type PageModule = typeof import('./ProductPage');
-
-let pageModule: Promise<PageModule> | null = null;
-const loadPage = () => {
-  pageModule ??= import('./ProductPage').catch((error: unknown) => {
-    // Out of reach this time (a browser offline, say): the next opening asks again.
-    pageModule = null;
-    throw error;
-  });
-  return pageModule;
-};
+const productPageView = new LazyModule(() => import('./ProductPage'));
 
 /** The product page's body: a chunk of its own, with the storefront client, loaded on first use. */
 function LazyProductPage({ activity }: { activity: ProductActivityConfig }) {
-  const [loading] = useState(loadPage);
-  const [page, setPage] = useState<PageModule | null>(null);
-  useEffect(() => {
-    let mounted = true;
-    void loading.then((module) => mounted && setPage(module));
-    return () => {
-      mounted = false;
-    };
-  }, [loading]);
+  const page = useLazyModule(productPageView);
   if (!page) return <CenteredProgress />;
   return <page.ProductPage productId={activity.productId} activity={activity} />;
 }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Replaceable } from '../replaceable';
 import { admobPluginAds } from './admobPlugin';
 import { testAds } from './testAds';
 import type { MobileAds } from './types';
@@ -6,19 +7,14 @@ import type { MobileAds } from './types';
 export { setTestAdsBehaviour, type TestAdsBehaviour } from './testAds';
 export * from './types';
 
-let ads: MobileAds | null = null;
+const ads = new Replaceable<MobileAds>(() => (Capacitor.isNativePlatform() ? admobPluginAds : testAds));
 
 /** The ads SDK of this platform, chosen on first use: AdMob on a phone, test ads in a browser. */
 export function mobileAds(): MobileAds {
-  ads ??= Capacitor.isNativePlatform() ? admobPluginAds : testAds;
-  return ads;
+  return ads.get();
 }
 
-/** Puts another SDK in place, for a test; returns the function that puts the previous one back. */
+/** Replaces the ads SDK (a test's stand-in) until the returned restore is called. */
 export function setMobileAds(replacement: MobileAds): () => void {
-  const previous = ads;
-  ads = replacement;
-  return () => {
-    ads = previous;
-  };
+  return ads.replace(replacement);
 }

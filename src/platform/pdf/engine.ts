@@ -1,4 +1,5 @@
 import { loadAssetBytes } from '../assets';
+import { Replaceable } from '../replaceable';
 import type { PdfDocument } from './document';
 import { openPdfDocument, startPdfWorker } from './pdfjs';
 
@@ -14,17 +15,13 @@ const pdfjsEngine: PdfEngine = {
   },
 };
 
-let engine: PdfEngine = pdfjsEngine;
+const engine = new Replaceable<PdfEngine>(() => pdfjsEngine);
 
 export function pdfEngine(): PdfEngine {
-  return engine;
+  return engine.get();
 }
 
 /** Replaces the PDF engine (a test's stand-in) until the returned restore is called. */
 export function setPdfEngine(replacement: PdfEngine): () => void {
-  const previous = engine;
-  engine = replacement;
-  return () => {
-    engine = previous;
-  };
+  return engine.replace(replacement);
 }
