@@ -39,7 +39,8 @@ async function openGoToPageDialog(page: Page): Promise<Locator> {
 }
 
 const screens: ReadonlyArray<readonly [string, (page: Page) => Promise<unknown>]> = [
-  ['the dashboard', async () => {}],
+  // The whole dashboard: the cards below the screen come right after the first frame.
+  ['the dashboard', (page) => expect.poll(() => page.locator('[data-card]').count()).toBe(18)],
   ['the open drawer', openDrawer],
   ['the About page', (page) => page.getByRole('button', { name: 'About' }).click()],
   [
