@@ -32,6 +32,11 @@ async function startApp(env: Record<string, string>) {
   document.body.append(container);
   main(appParts, container);
   await screen.findByRole('heading', { name: 'Roshni Ki Kitab' });
+  // The start goes on after the first frame: the cards below the screen, the error-report
+  // client. Each case waits for it, so that nothing of it runs after the test.
+  const reports = await import('../platform/errorReports');
+  await waitFor(() => expect(document.querySelectorAll('[data-card]')).toHaveLength(18), { timeout: 10_000 });
+  await waitFor(() => expect(reports.errorReportClientReady()).toBe(true), { timeout: 10_000 });
   return {
     developerLog,
     log,
