@@ -5,12 +5,13 @@ import { axeViolations, settled } from './support/axe';
 import { phoneContext, screenshot, sharedBrowser } from './support/browser';
 
 const appUrl = inject('appUrl');
+const fixturesUrl = inject('fixturesUrl');
 
 const browser = sharedBrowser();
 
-async function open(context?: Awaited<ReturnType<Browser['newContext']>>): Promise<Page> {
+async function open(context?: Awaited<ReturnType<Browser['newContext']>>, url = appUrl): Promise<Page> {
   const page = await (context ?? (await phoneContext(browser()))).newPage();
-  await page.goto(appUrl);
+  await page.goto(url);
   await page.getByRole('heading', { name: 'Roshni Ki Kitab' }).waitFor();
   return page;
 }
@@ -38,9 +39,36 @@ async function openGoToPageDialog(page: Page): Promise<Locator> {
   return dialog;
 }
 
-const screens: ReadonlyArray<readonly [string, (page: Page) => Promise<unknown>]> = [
-  // The whole dashboard: the cards below the screen come right after the first frame.
-  ['the dashboard', (page) => expect.poll(() => page.locator('[data-card]').count()).toBe(18)],
+/** The whole dashboard: the cards below the screen come right after the first frame. */
+const allCards = (page: Page) => expect.poll(() => page.locator('[data-card]').count()).toBe(18);
+
+/** Opens the search bar and types a search. */
+async function search(page: Page, text: string): Promise<void> {
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('textbox', { name: 'Search' }).waitFor();
+  await page.keyboard.type(text);
+}
+
+const hitCount = (page: Page) => page.locator('[data-search-result]').count();
+
+const screens: Array<[name: string, reach: (page: Page) => Promise<unknown>, url?: string]> = [
+  ['the dashboard', allCards],
+  // Every ad place of the dashboard shows its progress.
+  ['the dashboard while its ads load', allCards, `${fixturesUrl}?fixture=as-generated&ads=slow-fill`],
+  [
+    'the search results of the dashboard',
+    (page) => search(page, 'jild').then(() => expect.poll(() => hitCount(page)).toBe(3)),
+  ],
+  [
+    'the search results of a page in a frame',
+    async (page) => {
+      await page.getByRole('button', { name: 'Jild 1' }).click();
+      await page.getByRole('heading', { name: 'Jild 1' }).waitFor();
+      await search(page, 'volume');
+      await expect.poll(() => hitCount(page)).toBe(40);
+    },
+    `${fixturesUrl}?fixture=many-tagged-readers&ads=no-fill`,
+  ],
   ['the open drawer', openDrawer],
   ['the About page', (page) => page.getByRole('button', { name: 'About' }).click()],
   [
@@ -65,8 +93,8 @@ const focused = (page: Page) =>
   });
 
 describe('accessibility', () => {
-  it.each(screens)('axe finds no violation on %s', async (name, reach) => {
-    const page = await open();
+  it.each(screens)('axe finds no violation on %s', async (name, reach, url) => {
+    const page = await open(undefined, url);
     await reach(page);
     await settled(page);
     const violations = await axeViolations(page);

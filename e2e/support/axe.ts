@@ -29,7 +29,14 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   });
 }
 
-/** Waits until no transition or animation runs: axe measures colours as they are drawn. */
+/**
+ * Waits until no transition or animation runs: axe measures colours as they are drawn. A
+ * progress indicator turns for ever; its colours do not change.
+ */
 export function settled(page: Page): Promise<unknown> {
-  return page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  return page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
 }

@@ -5,8 +5,8 @@ const SIZE = 36;
 
 /** An indeterminate circular progress indicator; `strokeWidth` in pixels. */
 export function CircularProgressIndicator({ strokeWidth = 4 }: { strokeWidth?: number }) {
-  // MUI measures the stroke in its 44-unit view box.
-  return <CircularProgress size={SIZE} thickness={(strokeWidth * 44) / SIZE} />;
+  // MUI measures the stroke in its 44-unit view box. A screen reader says what the spinner is.
+  return <CircularProgress size={SIZE} thickness={(strokeWidth * 44) / SIZE} aria-label="Loading" />;
 }
 
 /** The indicator in the middle of the space it is given. */

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -54,22 +55,25 @@ export function SearchResultTile({ result, height }: { result: SearchResult; hei
     }
   };
   return (
-    <ListItemButton data-search-result onClick={open} sx={{ height, flex: 'none' }}>
-      {imageUrl !== null && (
-        <ListItemIcon sx={{ mr: 2 }}>
-          <ResultImage url={imageUrl} />
-        </ListItemIcon>
-      )}
-      <ListItemText
-        primary={resultTitle(activity.title)}
-        secondary={activity.subtitle || undefined}
-        slotProps={{
-          primary: {
-            sx: { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' },
-          },
-          secondary: { noWrap: true },
-        }}
-      />
-    </ListItemButton>
+    // The row is an item of the results list; the button inside it opens the hit.
+    <ListItem disablePadding>
+      <ListItemButton data-search-result onClick={open} sx={{ height }}>
+        {imageUrl !== null && (
+          <ListItemIcon sx={{ mr: 2 }}>
+            <ResultImage url={imageUrl} />
+          </ListItemIcon>
+        )}
+        <ListItemText
+          primary={resultTitle(activity.title)}
+          secondary={activity.subtitle || undefined}
+          slotProps={{
+            primary: {
+              sx: { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' },
+            },
+            secondary: { noWrap: true },
+          }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }

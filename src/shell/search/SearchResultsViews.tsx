@@ -74,12 +74,14 @@ export function ActivityPageSearchResults() {
   return (
     <Box onClick={hideKeyboardOnTap} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       {resultsOrMessage(state, (results, searching) => (
-        <List disablePadding sx={{ py: 1 }}>
-          {searching ? <LinearProgress /> : <Box sx={{ height: 4 }} />}
-          {results.map((result, index) => (
-            <SearchResultTile key={keyOf(result, index)} result={result} />
-          ))}
-        </List>
+        <Box sx={{ py: 1 }}>
+          {searching ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: 4 }} />}
+          <List disablePadding>
+            {results.map((result, index) => (
+              <SearchResultTile key={keyOf(result, index)} result={result} />
+            ))}
+          </List>
+        </Box>
       ))}
     </Box>
   );
@@ -94,16 +96,18 @@ export function DashboardSearchResults() {
     // At least as high as the page under the header, so that a message stands in its middle.
     <Box onClick={hideKeyboardOnTap} sx={{ minHeight: `calc(100cqh - 56px - ${TOP_INSET})`, display: 'grid' }}>
       {resultsOrMessage(state, (results, searching) => (
-        <List disablePadding>
+        <Box>
           {searching && (
             <Box sx={{ height: DASHBOARD_ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
-              <LinearProgress sx={{ height: 1, flex: 1 }} />
+              <LinearProgress aria-label="Searching" sx={{ height: 1, flex: 1 }} />
             </Box>
           )}
-          {results.map((result, index) => (
-            <SearchResultTile key={keyOf(result, index)} result={result} height={DASHBOARD_ROW_HEIGHT} />
-          ))}
-        </List>
+          <List disablePadding>
+            {results.map((result, index) => (
+              <SearchResultTile key={keyOf(result, index)} result={result} height={DASHBOARD_ROW_HEIGHT} />
+            ))}
+          </List>
+        </Box>
       ))}
     </Box>
   );
