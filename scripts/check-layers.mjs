@@ -45,7 +45,8 @@ const facilities = {
   '@fortawesome': ['platform/icons/'],
 };
 
-const root = resolve(import.meta.dirname, '..');
+// The project checked: this one, or the one named on the command line.
+const root = resolve(process.argv[2] ?? join(import.meta.dirname, '..'));
 const src = join(root, 'src');
 const floorOf = new Map(floors.flatMap((folders, level) => folders.map((folder) => [folder, level])));
 
