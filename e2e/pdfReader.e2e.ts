@@ -65,6 +65,24 @@ describe('the PDF reader', () => {
     await page.context().close();
   });
 
+  it('says so when the reader itself cannot be loaded, and opens the volume after a fresh start', async () => {
+    const page = await (await phoneContext(browser())).newPage();
+    const reader = '**/assets/PdfReaderScreen-*.js';
+    await page.route(reader, (route) => route.abort('internetdisconnected'));
+    await page.goto(`${fixturesUrl}?fixture=volume-launcher&ads=no-fill`);
+    await page.getByRole('button', { name: 'Open Jild 1' }).tap();
+    const alert = page.getByRole('alert');
+    await expect.poll(() => alert.textContent()).toContain('This page could not be loaded.');
+    expect(await page.getByRole('heading', { name: 'Jild 1' }).count()).toBe(1);
+    await screenshot(page, 'reader-chunk-failed');
+    // The browser keeps the failed chunk failed until the app starts again, as "Try again" does.
+    await page.unroute(reader);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('button', { name: 'Open Jild 1' }).tap();
+    await rendered(page, 1);
+    await page.context().close();
+  });
+
   it('moves one page with ">" and back with "<"', async () => {
     const page = await openVolume();
     await rendered(page, 1);

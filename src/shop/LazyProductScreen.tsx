@@ -2,14 +2,15 @@ import type { ProductActivityConfig } from '../config/activities';
 import { LazyModule, useLazyModule } from '../platform/lazyModule';
 import { CenteredProgress } from '../platform/progress';
 import { ActivityScaffold } from '../shell/ActivityScaffold';
+import { LazyModuleFallback } from '../shell/LazyModuleFallback';
 
 const productPageView = new LazyModule(() => import('./ProductPage'));
 
 /** The product page's body: a chunk of its own, with the storefront client, loaded on first use. */
 function LazyProductPage({ activity }: { activity: ProductActivityConfig }) {
   const page = useLazyModule(productPageView);
-  if (!page) return <CenteredProgress />;
-  return <page.ProductPage productId={activity.productId} activity={activity} />;
+  if (!page.loaded) return <LazyModuleFallback state={page} loading={<CenteredProgress />} />;
+  return <page.loaded.ProductPage productId={activity.productId} activity={activity} />;
 }
 
 /** The screen of a shop product, framed like every activity; pushed as a page, never by name. */
