@@ -13,6 +13,7 @@ import type { TextTheme } from '../config/textStyles';
 import { cssTextStyle, iconGlyphProps } from '../config/theme';
 import { IconGlyph, materialIcon } from '../platform/icons';
 import { usePreloadWhenIdle } from '../platform/lazyModule';
+import { lineClamp } from '../platform/lineClamp';
 import { useNavigator, useRoute } from '../platform/navigation';
 import { CubitProvider, useCubit } from '../platform/state/hooks';
 import { layoutAppBarActions } from './appBarActions';
@@ -26,14 +27,7 @@ export const TOOLBAR_HEIGHT = 56;
 
 // A title too long for one line, on a small screen or with large text, takes a second line
 // inside the toolbar's height, and is cut short with an ellipsis only after that.
-const titleLines = {
-  minWidth: 0,
-  lineHeight: 1.2,
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-} as const;
+const titleLines = { minWidth: 0, lineHeight: 1.2, ...lineClamp(2) } as const;
 
 export interface ActivityAppBarProps {
   readonly showLeading: boolean;

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import { lineClamp } from '../platform/lineClamp';
 import { NetworkImage } from '../platform/networkImage';
 import { CenteredProgress } from '../platform/progress';
 import { ImageNotAvailable } from './ImageNotAvailable';
@@ -36,10 +37,7 @@ export function ProductCard({ product, onTap }: { product: Product; onTap: () =>
             ...theme.text('bodyMedium'),
             color: theme.colors.onSurface,
             px: '16px',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {product.title}

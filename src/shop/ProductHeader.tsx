@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { lineClamp } from '../platform/lineClamp';
 import { useOptionSelection } from './optionSelection';
 import type { Product } from './product';
 import { useShopTheme } from './shopTheme';
@@ -24,10 +25,7 @@ export function ProductHeader({ product }: { product: Product }) {
         component="h2"
         sx={{
           ...theme.text('headlineSmall'),
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
         }}
       >
         {product.title}

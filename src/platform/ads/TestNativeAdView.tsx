@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
 import { argbToCss } from '../color';
+import { lineClamp } from '../lineClamp';
 import type { NativeAdOptions } from './types';
 
 /** The text style that the options give a part of the ad; a part they leave out keeps the ambient style. */
@@ -27,14 +28,7 @@ const line = {
 } as const;
 
 /** At most `lines` lines, the last cut short with an ellipsis. */
-const clamped = (lines: number) =>
-  ({
-    ...line,
-    whiteSpace: 'normal',
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: lines,
-  }) as const;
+const clamped = (lines: number) => ({ ...line, whiteSpace: 'normal', ...lineClamp(lines) }) as const;
 
 /**
  * The test native ad as the host app's factory lays it out: headline, advertiser, body, price

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { ProductActivityConfig } from '../../config/activities';
 import { ActivityLauncher } from '../../core/activityLauncher';
 import { IconGlyph, materialIcon } from '../../platform/icons';
+import { lineClamp } from '../../platform/lineClamp';
 import { useNavigator } from '../../platform/navigation';
 import { CircularProgressIndicator } from '../../platform/progress';
 import { useActivityScreens } from '../activityScreensContext';
@@ -68,7 +69,7 @@ export function SearchResultTile({ result, height }: { result: SearchResult; hei
           secondary={activity.subtitle || undefined}
           slotProps={{
             primary: {
-              sx: { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' },
+              sx: lineClamp(2),
             },
             secondary: { noWrap: true },
           }}
